@@ -1,0 +1,217 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Router, blad, type Odpowiedz, type Zapytanie } from './router.ts';
+import { Stan } from './stan.ts';
+import { Dziennik } from './dziennik.ts';
+import { Awarie } from './awarie.ts';
+import { zarejestrujTrasy } from './trasy/index.ts';
+import { konfigLokalny } from './konfig.ts';
+
+export interface OpcjeHuba {
+  /** The built panel (dist/). */
+  katalogPanelu: string;
+  /** Test controls under /__hub/ (request log, fault switches, reset). Off unless started for tests. */
+  testy: boolean;
+  /** A config.json to serve in place of the local one (hub on the page's own origin). */
+  konfig?: unknown;
+}
+
+export interface Hub {
+  serwer: Server;
+  stan: Stan;
+  dziennik: Dziennik;
+  awarie: Awarie;
+}
+
+const TYPY: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.glb': 'model/gltf-binary',
+};
+
+// Scripts only from the page's own origin: the panel ships no inline script.
+const POLITYKA = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "frame-src 'self'",
+  "base-uri 'self'",
+  "object-src 'none'",
+].join('; ');
+
+const LIMIT_CIALA = 20 * 1024 * 1024;
+
+export function utworzHub(opcje: OpcjeHuba): Hub {
+  const stan = new Stan();
+  const dziennik = new Dziennik();
+  const awarie = new Awarie();
+  const router = new Router();
+  zarejestrujTrasy(router, stan, dziennik);
+  const katalog = resolve(opcje.katalogPanelu);
+  const konfig = opcje.konfig ?? konfigLokalny();
+
+  const serwer = createServer((req, res) => {
+    obsluz(req, res).catch(() => {
+      if (!res.headersSent) wyslij(res, { status: 500, json: { error: { reason: 'internal' } } });
+      else res.destroy();
+    });
+  });
+
+  async function obsluz(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const adres = new URL(req.url ?? '/', 'http://hub.local');
+    const sciezka = adres.pathname;
+
+    if (opcje.testy && sciezka.startsWith('/__hub/')) {
+      return sterowanie(req, res, sciezka, adres.searchParams);
+    }
+
+    if (sciezka.startsWith('/v1/')) {
+      const surowe = await czytajCialo(req);
+      const z: Zapytanie = {
+        metoda: req.method ?? 'GET',
+        sciezka,
+        query: adres.searchParams,
+        naglowki: req.headers,
+        param: {},
+        cialo: parsuj(surowe, req.headers['content-type']),
+        surowe,
+        ciasteczka: czytajCiasteczka(req.headers.cookie),
+      };
+      const wpis = dziennik.dodaj(z);
+      const awaria = awarie.dla(z.metoda, sciezka);
+      if (awaria) {
+        wpis.status = -1;
+        if (awaria.tryb === 'brak') { res.destroy(); return; }
+        if (awaria.tryb === 'wolno') await czekaj(awaria.ms ?? 1500);
+        if (awaria.tryb === 'blad') { wpis.status = awaria.status ?? 500; return wyslij(res, { status: wpis.status, json: awaria.cialo ?? { error: { reason: 'unmeasured' } } }); }
+        if (awaria.tryb === 'niejson') { wpis.status = 200; res.writeHead(200, { 'content-type': 'text/html' }); res.end('<html>not json</html>'); return; }
+      }
+      const znalezione = router.znajdz(z.metoda, sciezka);
+      let odp: Odpowiedz;
+      if (znalezione === null) odp = blad(404, 'route_not_found');
+      else if (znalezione === 'brakMetody') odp = blad(405, 'method_not_allowed');
+      else {
+        z.param = znalezione.param;
+        const wynik = await znalezione.obsluga(z, res);
+        if (wynik === 'zrobione') { wpis.status = res.statusCode; return; }
+        odp = wynik;
+      }
+      wpis.status = odp.status ?? 200;
+      return wyslij(res, odp);
+    }
+
+    if (sciezka === '/config.json' || sciezka === '/panel/config.json') {
+      return wyslij(res, { json: konfig, naglowki: { 'cache-control': 'no-store' } });
+    }
+    return statyczny(req, res, sciezka);
+  }
+
+  async function statyczny(req: IncomingMessage, res: ServerResponse, sciezka: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return wyslij(res, blad(405, 'method_not_allowed'));
+    if (sciezka === '/panel') { res.writeHead(301, { location: '/panel/' }); res.end(); return; }
+    let wzgledna = sciezka.startsWith('/panel/') ? sciezka.slice('/panel/'.length) : sciezka.slice(1);
+    try { wzgledna = decodeURIComponent(wzgledna); } catch { return wyslij(res, blad(400, 'bad_path')); }
+    if (wzgledna === '' || wzgledna.endsWith('/')) wzgledna += 'index.html';
+    // Resolve inside the panel folder only: no ".." or absolute escape.
+    const plik = normalize(join(katalog, wzgledna));
+    if (plik !== katalog && !plik.startsWith(katalog + sep)) return wyslij(res, blad(404, 'not_found'));
+    try {
+      const s = await stat(plik);
+      if (!s.isFile()) throw new Error('not a file');
+      const dane = await readFile(plik);
+      const typ = TYPY[extname(plik)] ?? 'application/octet-stream';
+      const naglowki: Record<string, string> = { 'content-type': typ, 'x-content-type-options': 'nosniff' };
+      if (typ.startsWith('text/html')) naglowki['content-security-policy'] = POLITYKA;
+      naglowki['cache-control'] = /\/assets\//.test(plik) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      res.writeHead(200, naglowki);
+      res.end(req.method === 'HEAD' ? undefined : dane);
+    } catch {
+      wyslij(res, { status: 404, bajty: { typ: 'text/plain; charset=utf-8', dane: Buffer.from('not found') } });
+    }
+  }
+
+  async function sterowanie(req: IncomingMessage, res: ServerResponse, sciezka: string, q: URLSearchParams): Promise<void> {
+    const cialo = parsuj(await czytajCialo(req), 'application/json') as Record<string, unknown> | undefined;
+    switch (sciezka) {
+      case '/__hub/log':
+        if (req.method === 'DELETE') { dziennik.wyczysc(); return wyslij(res, { json: { ok: true } }); }
+        return wyslij(res, { json: { wpisy: dziennik.wpisy(q.get('od') ? Number(q.get('od')) : 0) } });
+      case '/__hub/awarie':
+        if (req.method === 'DELETE') { awarie.wyczysc(); return wyslij(res, { json: { ok: true } }); }
+        if (req.method === 'POST' && cialo) { awarie.dodaj(cialo); return wyslij(res, { json: { ok: true } }); }
+        return wyslij(res, { json: { awarie: awarie.lista() } });
+      case '/__hub/reset':
+        stan.resetuj(); dziennik.wyczysc(); awarie.wyczysc();
+        return wyslij(res, { json: { ok: true } });
+      case '/__hub/stan':
+        if (req.method === 'POST' && cialo) { stan.ustaw(cialo); return wyslij(res, { json: { ok: true } }); }
+        return wyslij(res, { json: stan.podglad() });
+      default:
+        return wyslij(res, blad(404, 'not_found'));
+    }
+  }
+
+  return { serwer, stan, dziennik, awarie };
+}
+
+function wyslij(res: ServerResponse, odp: Odpowiedz): void {
+  const status = odp.status ?? 200;
+  const naglowki: Record<string, string | string[]> = { 'cache-control': 'no-store', ...odp.naglowki };
+  if (odp.bajty) {
+    naglowki['content-type'] = odp.bajty.typ;
+    res.writeHead(status, naglowki);
+    res.end(odp.bajty.dane);
+    return;
+  }
+  if (odp.json === undefined) { res.writeHead(status, naglowki); res.end(); return; }
+  naglowki['content-type'] = 'application/json; charset=utf-8';
+  res.writeHead(status, naglowki);
+  res.end(JSON.stringify(odp.json));
+}
+
+function czytajCialo(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, nie) => {
+    const kawalki: Buffer[] = [];
+    let dlugosc = 0;
+    req.on('data', (k: Buffer) => {
+      dlugosc += k.length;
+      if (dlugosc > LIMIT_CIALA) { nie(new Error('body too large')); req.destroy(); return; }
+      kawalki.push(k);
+    });
+    req.on('end', () => ok(Buffer.concat(kawalki)));
+    req.on('error', nie);
+  });
+}
+
+function parsuj(surowe: Buffer, typ: string | undefined): unknown {
+  if (surowe.length === 0) return undefined;
+  if (typ && !/json/i.test(typ)) return undefined;
+  try { return JSON.parse(surowe.toString('utf8')); } catch { return undefined; }
+}
+
+function czytajCiasteczka(naglowek: string | undefined): Record<string, string> {
+  const wynik: Record<string, string> = {};
+  for (const czesc of (naglowek ?? '').split(';')) {
+    const i = czesc.indexOf('=');
+    if (i < 1) continue;
+    const nazwa = czesc.slice(0, i).trim();
+    try { wynik[nazwa] = decodeURIComponent(czesc.slice(i + 1).trim()); } catch { /* malformed cookie: skip */ }
+  }
+  return wynik;
+}
+
+const czekaj = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -1,0 +1,13 @@
+// Deployment values. Every other module imports them from here; no file repeats them.
+
+/** The domain after "@" in every tunnel's mail address. */
+export const DOMENA_POCZTY = 'kuv.example';
+
+/** The service's own site (the web panel, the documentation, the download pages). */
+export const DOMENA_SERWISU = 'kuvex.example';
+
+/** The host from which the phone shell serves its packaged panel (another site than the hub's). */
+export const HOST_ANDROIDA = 'kuvex-app.localhost';
+
+/** Prefix of the device tokens that the hub issues in app mode. */
+export const PREFIKS_TOKENU_URZADZENIA = 'kvd_';

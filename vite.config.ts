@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config';
+import { budzet } from './scripts/budzet.ts';
+
+// Relative base: the same build is served at a site root and under /panel/.
+export default defineConfig({
+  base: './',
+  plugins: [budzet()],
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'assets',
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    reportCompressedSize: false,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'hub/**/*.test.ts', 'scripts/**/*.test.ts', 'public/**/*.test.ts'],
+    restoreMocks: true,
+    unstubGlobals: true,
+    reporters: ['default'],
+  },
+});
