@@ -1,0 +1,52 @@
+import { test, expect } from './fixtures.ts';
+
+test.describe('opens the panel', () => {
+  for (const sciezka of ['/panel/#/kuvex', '/#/kuvex']) {
+    test(`renders the app with its route at ${sciezka}`, async ({ page }) => {
+      await page.goto(`${sciezka}/t/abc?x=1`);
+      await expect(page.getByTestId('trasa')).toHaveText('/kuvex/t/abc?x=1');
+    });
+  }
+
+  test('an older hash is replaced by its current address without a new history entry', async ({ page }) => {
+    await page.goto('/panel/');
+    const przed = await page.evaluate(() => history.length);
+    await page.evaluate(() => { location.hash = '#/login'; });
+    await expect(page).toHaveURL(/\/panel\/#\/kuvex\/login$/);
+    await expect(page.getByTestId('trasa')).toHaveText('/kuvex/login');
+    // The hash change itself adds one entry; the redirect replaces it.
+    expect(await page.evaluate(() => history.length)).toBe(przed + 1);
+  });
+
+  test('a reset address keeps its token', async ({ page }) => {
+    await page.goto('/panel/#/reset?reset=a%2Fb');
+    await expect(page).toHaveURL(/#\/kuvex\/reset\?token=a%2Fb$/);
+  });
+
+  test('a tunnel invitation with no hash lands on sign-up', async ({ page }) => {
+    await page.goto('/panel/?tunnel=abc');
+    await expect(page).toHaveURL(/\?tunnel=abc#\/kuvex\/signup\?line=abc%40$/);
+    await expect(page.getByTestId('trasa')).toHaveText('/kuvex/signup?line=abc%40');
+  });
+
+  test('an invalid tunnel handle goes to the start route', async ({ page }) => {
+    await page.goto('/panel/?tunnel=Abc');
+    await expect(page).toHaveURL(/\?tunnel=Abc#\/kuvex$/);
+  });
+
+  test('a failed main module shows a message, and "Try again" loads it', async ({ page }) => {
+    let zablokowane = 0;
+    await page.route(/\/assets\/aplikacja-[^/]+\.js$/, async (trasa) => {
+      // Both imports of the first load fail; after "Try again" the module loads.
+      if (zablokowane++ < 2) return trasa.abort('connectionrefused');
+      return trasa.continue();
+    });
+    await page.goto('/panel/#/kuvex');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('could not load this screen');
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('trasa')).toHaveText('/kuvex');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(zablokowane).toBe(3);
+  });
+});

@@ -1,0 +1,14 @@
+import type { Konfig } from './config/konfig.ts';
+import type { TrasaHash } from './wejscie/trasa.ts';
+
+// The main module. Until the frame lands, KuvexApp shows the route it was given.
+export function KuvexApp({ route }: { cfg: Konfig; route: TrasaHash }) {
+  const q = route.query.toString();
+  const tekst = `${route.path}${q ? `?${q}` : ''}`;
+  return (
+    <main class="kv-zastepczy">
+      <h1>kuvex</h1>
+      <p data-testid="trasa" data-bez-i18n>{tekst}</p>
+    </main>
+  );
+}
