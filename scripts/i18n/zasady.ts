@@ -5,7 +5,8 @@ import { porownajKlucze } from '../../src/kuvex/tlumacz/klucze.ts';
 // The rules every catalogue file follows, as pure functions over names and texts, so the check
 // tool, the writer and their tests share them.
 
-export type KatalogZrodlowy = Record<string, string>;
+export type { KatalogZrodlowy } from '../../src/kuvex/tlumacz/katalog.ts';
+import type { KatalogZrodlowy } from '../../src/kuvex/tlumacz/katalog.ts';
 
 /** The product's words; they stay untranslated, in Latin letters, in every language. */
 export const SLOWA_PRODUKTU = [

@@ -61,8 +61,12 @@ export function sluchajJezyka(sluchacz: (kod: string) => void): () => void {
   return () => { sluchaczeJezyka.delete(sluchacz); };
 }
 
-/** Sets the current code and tells the listeners, in the order they subscribed. */
-export function ogloszJezyk(kod: string): void {
+/** Only the switch sets the current code. */
+export function ustawBiezacyKod(kod: string): void {
   biezacy = kod;
+}
+
+/** Tells the listeners, in the order they subscribed. */
+export function powiadomSluchaczy(kod: string): void {
   for (const s of [...sluchaczeJezyka]) s(kod);
 }
