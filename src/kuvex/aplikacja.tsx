@@ -1,5 +1,9 @@
 import type { Konfig } from './config/konfig.ts';
 import type { TrasaHash } from './wejscie/trasa.ts';
+import { startJezyka } from './tlumacz/index.ts';
+
+// Translation: the start-up language pick runs while this module is evaluated.
+startJezyka();
 
 // The main module. Until the frame lands, KuvexApp shows the route it was given.
 export function KuvexApp({ route }: { cfg: Konfig; route: TrasaHash }) {

@@ -69,8 +69,8 @@ describe('page translation', () => {
     expect(b.querySelector('[contenteditable="false"]')!.textContent).toBe('Speichern');
     expect(b.querySelector('.ds-kod')!.getAttribute('aria-label')).toBe('copy key');
     expect(b.querySelector('svg')!.getAttribute('aria-label')).toBe('Save');
-    expect(b.querySelector('select')!.title).toBe('Save');
-    expect(b.querySelector('[data-bez-i18n] b')!.title).toBe('Save');
+    expect(b.querySelector('select')!.getAttribute('title')).toBe('Save');
+    expect(b.querySelector('[data-bez-i18n] b')!.getAttribute('title')).toBe('Save');
     expect(b.querySelector('input')!.placeholder).toBe('Tunnelname');
     expect(b.querySelector('textarea')!.placeholder).toBe('Tunnelname');
   });
