@@ -1,0 +1,44 @@
+// How a tunnel's stored memory is shared among journal, files and memory, and how full it is.
+
+export interface QimTunelu {
+  line_id?: string;
+  place?: string;
+  pct?: number | null;
+  parts?: { journal?: number; attachments_meta?: number; memory?: number } | null;
+}
+
+export type CzescPamieci = 'journal' | 'attachments_meta' | 'memory';
+
+export interface UdzialPamieci {
+  czesc: CzescPamieci;
+  slowo: string;
+  pct: number;
+}
+
+const CZESCI_PAMIECI: readonly { czesc: CzescPamieci; slowo: string }[] = [
+  { czesc: 'journal', slowo: 'journal' },
+  { czesc: 'attachments_meta', slowo: 'files' },
+  { czesc: 'memory', slowo: 'memory' },
+];
+
+const liczba = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** Half up: 12.5 → 13. */
+const zaokraglij = (x: number): number => Math.round(x);
+
+export function udzialy(qim: QimTunelu | null | undefined): UdzialPamieci[] {
+  const czesci = qim?.parts ?? null;
+  const wartosci = CZESCI_PAMIECI.map((c) => (czesci ? liczba(czesci[c.czesc]) : 0));
+  const suma = wartosci.reduce((a, b) => a + b, 0);
+  return CZESCI_PAMIECI.map((c, i) => ({ ...c, pct: suma > 0 ? zaokraglij((wartosci[i] * 100) / suma) : 0 }));
+}
+
+export function czesciZajete(qim: QimTunelu | null | undefined): UdzialPamieci[] {
+  const zajete = liczba(qim?.pct);
+  return udzialy(qim).map((u) => ({ ...u, pct: zaokraglij((u.pct * zajete) / 100) }));
+}
+
+export function procentZajety(qim: QimTunelu | null | undefined): number | null {
+  const pct = qim?.pct;
+  return typeof pct === 'number' && Number.isFinite(pct) ? zaokraglij(pct) : null;
+}
