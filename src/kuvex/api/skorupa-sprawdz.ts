@@ -1,6 +1,7 @@
 // Checks that a shell body must pass before it is sent. Above all a shell never carries a
 // secret value, only a reference to one. Lengths count code points, not UTF-16 units.
-import { liczZnaki, wygladaNaSekret } from '../wspolne/teksty.ts';
+import { wygladaNaSekret } from '../wspolne/sekrety.ts';
+import { liczZnaki } from '../wspolne/teksty.ts';
 import { SYSTEMY } from './skorupa.ts';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';

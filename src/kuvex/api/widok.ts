@@ -2,7 +2,8 @@
 // hand updated from a card answer, the links that fix missing access, the reading of account,
 // memory and knowledge-source answers, and the rule by which a read keeps its state.
 import { DOMENA_POCZTY } from '../stale.ts';
-import { stanTunelu } from '../wspolne/tunel.ts';
+import { stanTunelu } from '../wspolne/teksty.ts';
+import type { WynikHuba } from './rdzen.ts';
 
 /** The tunnel in hand as the frame keeps it; `card` stays null until the card has loaded. */
 export interface TunelWRece {
@@ -22,9 +23,6 @@ export interface KartaWRece {
   [pole: string]: unknown;
 }
 
-export type WynikKarty<K extends KartaWRece = KartaWRece> =
-  | { ok: true; data: K }
-  | { ok: false; status: number; reason: string; message?: string };
 
 export function wSieci(nav: { onLine?: boolean } | null | undefined = globalThis.navigator): boolean {
   return nav?.onLine !== false;
@@ -44,7 +42,7 @@ export function zBledem<T extends TunelWRece | null>(wRece: T, id: string): T {
 export function zKarta<T extends TunelWRece | null>(
   wRece: T,
   id: string,
-  wynik: WynikKarty,
+  wynik: WynikHuba<KartaWRece>,
   adresPoczty: string | null | undefined,
 ): T {
   if (!wynik.ok) return zBledem(wRece, id);
