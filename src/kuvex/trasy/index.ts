@@ -1,0 +1,2 @@
+export * from './trasy.ts';
+export * from './stare.ts';
