@@ -1,0 +1,6 @@
+export * from './magazyn.ts';
+export * from './klucz.ts';
+export * from './cel.ts';
+export * from './urzadzenie.ts';
+export * from './schowane.ts';
+export * from './tunel.ts';
