@@ -182,12 +182,12 @@ describe('route modes', () => {
   });
 
   it('wallet and slider: the key when sesja is false and a key is set', async () => {
-    const h = zbuduj({ 'GET /v1/lines': [401, r('missing_credential')], 'GET /v1/wallet/meter': [200, {}], 'PUT /v1/wallet/sliders/god keeper': [200, {}] }, {}, KLUCZ);
+    const h = zbuduj({ 'GET /v1/lines': [401, r('missing_credential')], 'GET /v1/wallet/meter': [200, {}], 'PUT /v1/wallet/sliders/god%20keeper': [200, {}] }, {}, KLUCZ);
     await h.klient.wallet();
     expect(h.zapisy.at(-1)).toMatchObject({ tenant: 't1', bearer: null });
     await h.klient.lines();
     await h.klient.slider('god keeper', true, 2);
-    expect(h.zapisy.at(-1)).toMatchObject({ metoda: 'PUT', sciezka: '/v1/wallet/sliders/god keeper', bearer: KLUCZ, cialo: { enabled: true, qty: 2 } });
+    expect(h.zapisy.at(-1)).toMatchObject({ metoda: 'PUT', sciezka: '/v1/wallet/sliders/god%20keeper', bearer: KLUCZ, cialo: { enabled: true, qty: 2 } });
     await h.klient.slider('mixer', false);
     expect(h.zapisy.at(-1)!.cialo).toEqual({ enabled: false });
   });

@@ -72,8 +72,8 @@ describe('utworzWolaj', () => {
 describe('sejfApi', () => {
   it.each<[string, (s: ReturnType<typeof sejfApi>) => Promise<unknown>, string, string, string, unknown]>([
     ['lista of a tunnel', (s) => s.lista('a/b'), 'GET', '/v1/vault', 'line_id=a%2Fb&tenant=t1', undefined],
-    ['odkryj', (s) => s.odkryj('i 1'), 'POST', '/v1/vault/i 1/reveal', 'tenant=t1', { confirm: true }],
-    ['usun', (s) => s.usun('i#1'), 'DELETE', '/v1/vault/i#1', 'tenant=t1', undefined],
+    ['odkryj', (s) => s.odkryj('i 1'), 'POST', '/v1/vault/i%201/reveal', 'tenant=t1', { confirm: true }],
+    ['usun', (s) => s.usun('i#1'), 'DELETE', '/v1/vault/i%231', 'tenant=t1', undefined],
     ['obroc', (s) => s.obroc('i1', { value: 'v' }), 'POST', '/v1/vault/i1/rotate', 'tenant=t1', { value: 'v' }],
     ['zmien', (s) => s.zmien('i1', { name: 'n' }), 'PATCH', '/v1/vault/i1', 'tenant=t1', { name: 'n' }],
   ])('%s', async (_n, f, metoda, sciezka, query, cialo) => {
