@@ -21,7 +21,11 @@ const test = baza.extend<{ strona: Page }, { zbudowana: { folder: string; chunki
       oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
       build: { outDir: folder, emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
     });
-    const chunki = (Array.isArray(wynik) ? wynik : [wynik]).flatMap((w) => ('output' in w ? w.output.map((o) => o.fileName) : []));
+    // The runtime's own glob builds the shipped catalogues too; only the test catalogues count here.
+    const wysylane = `${resolve(import.meta.dirname, '..', 'i18n')}/`;
+    const chunki = (Array.isArray(wynik) ? wynik : [wynik]).flatMap((w) => ('output' in w ? w.output : []))
+      .filter((o) => !('facadeModuleId' in o && o.facadeModuleId?.startsWith(wysylane)))
+      .map((o) => o.fileName);
     await use({ folder, chunki });
     rmSync(folder, { recursive: true, force: true });
   }, { scope: 'worker' }],
