@@ -17,6 +17,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'hub/**/*.test.ts', 'scripts/**/*.test.ts', 'public/**/*.test.ts'],
+    // The frame's sheets are text resources that tests read.
+    css: { include: [/src\/skory\//] },
     restoreMocks: true,
     unstubGlobals: true,
     reporters: ['default'],

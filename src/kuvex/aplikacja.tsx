@@ -5,6 +5,9 @@ import { startJezyka } from './tlumacz/index.ts';
 // Translation: the start-up language pick runs while this module is evaluated.
 startJezyka();
 
+// Loading the main module installs the history-depth counter.
+export { doRodzica, glebokosc, wstecz, zamien } from './rama/nawigacja.ts';
+
 // The main module. Until the frame lands, KuvexApp shows the route it was given.
 export function KuvexApp({ route }: { cfg: Konfig; route: TrasaHash }) {
   const q = route.query.toString();

@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, renderHook } from '@testing-library/preact';
+import type { WynikHuba } from '../api/rdzen.ts';
+import { useDane, type OpcjeDanych, type StanDanych } from './dane.ts';
+
+afterEach(cleanup);
+
+// Lets a chain of promise callbacks run out.
+const ktoraKolej = () => new Promise((r) => setTimeout(r, 0));
+
+/** A hub read whose answers the test gives, one per call. */
+function odroczony<T = unknown>() {
+  const wywolania: { rozwiaz(w: WynikHuba<T>): Promise<void>; odrzuc(e: unknown): Promise<void> }[] = [];
+  const czytaj = () =>
+    new Promise<WynikHuba<T>>((ok, nie) => {
+      wywolania.push({
+        rozwiaz: (w) => act(async () => { ok(w); await ktoraKolej(); }),
+        odrzuc: (e) => act(async () => { nie(e); await ktoraKolej(); }),
+      });
+    });
+  return { czytaj, wywolania };
+}
+
+type Wlasciwosci = { dep: unknown; opcje?: OpcjeDanych };
+
+function hak<T>(czytaj: () => Promise<WynikHuba<T>>, poczatek: Wlasciwosci) {
+  return renderHook(({ dep, opcje }: Wlasciwosci) => useDane(czytaj, [dep], opcje), { initialProps: poczatek });
+}
+
+const bez = ({ reload: _r, ...reszta }: StanDanych) => reszta;
+
+describe('useDane', () => {
+  it('loads, then shows ok or the failure', async () => {
+    const h = odroczony();
+    const { result } = hak(h.czytaj, { dep: 1 });
+    expect(bez(result.current)).toEqual({ stan: 'ladowanie' });
+    await h.wywolania[0].rozwiaz({ ok: false, status: 404, reason: 'line_not_found' });
+    expect(bez(result.current)).toEqual({ stan: 'blad', status: 404, reason: 'line_not_found' });
+    await act(async () => { void result.current.reload(); });
+    // Only good data is kept over a reload.
+    expect(bez(result.current)).toEqual({ stan: 'ladowanie' });
+    await h.wywolania[1].rozwiaz({ ok: true, data: { a: 1 } });
+    expect(bez(result.current)).toEqual({ stan: 'ok', data: { a: 1 } });
+  });
+
+  it('a reload with the same inputs keeps the data; a failed reload replaces it', async () => {
+    const h = odroczony();
+    const { result } = hak(h.czytaj, { dep: 1 });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 'stare' });
+    let p!: Promise<void>;
+    await act(async () => { p = result.current.reload(); });
+    expect(bez(result.current)).toEqual({ stan: 'ok', data: 'stare' });
+    await h.wywolania[1].rozwiaz({ ok: false, status: 0, reason: 'unmeasured' });
+    await p;
+    expect(bez(result.current)).toEqual({ stan: 'blad', status: 0, reason: 'unmeasured' });
+  });
+
+  it('changed inputs show loading even after ok, and the old answer is dropped', async () => {
+    const h = odroczony();
+    const { result, rerender } = hak(h.czytaj, { dep: 1 });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 'a' });
+    // A reload first, so the counter is above 0: changed inputs still show loading.
+    await act(async () => { void result.current.reload(); });
+    await h.wywolania[1].rozwiaz({ ok: true, data: 'a2' });
+    let p!: Promise<void>;
+    await act(async () => { p = result.current.reload(); });
+    rerender({ dep: 2 });
+    expect(bez(result.current)).toEqual({ stan: 'ladowanie' });
+    expect(h.wywolania).toHaveLength(4);
+    // The superseded run answers late: no state change, but its reload settles.
+    await h.wywolania[2].rozwiaz({ ok: true, data: 'spozniony' });
+    await p;
+    expect(bez(result.current)).toEqual({ stan: 'ladowanie' });
+    await h.wywolania[3].rozwiaz({ ok: true, data: 'b' });
+    expect(bez(result.current)).toEqual({ stan: 'ok', data: 'b' });
+  });
+
+  it('an answer after unmount changes nothing and still settles the reload', async () => {
+    const h = odroczony();
+    const { result, unmount } = hak(h.czytaj, { dep: 1 });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 'a' });
+    let p!: Promise<void>;
+    await act(async () => { p = result.current.reload(); });
+    const przed = result.current;
+    unmount();
+    let rozliczony = false;
+    void p.then(() => { rozliczony = true; });
+    await h.wywolania[1].rozwiaz({ ok: true, data: 'po' });
+    await p;
+    expect(rozliczony).toBe(true);
+    expect(result.current).toBe(przed);
+  });
+
+  it('before any reload, a pause toggled over good data shows loading again', async () => {
+    const h = odroczony();
+    const { result, rerender } = hak(h.czytaj, { dep: 1 });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 1 });
+    rerender({ dep: 1, opcje: { wstrzymaj: true } });
+    expect(bez(result.current)).toEqual({ stan: 'ladowanie' });
+  });
+
+  it('two reloads before the next run share it and both settle with it', async () => {
+    const h = odroczony();
+    const { result } = hak(h.czytaj, { dep: 1 });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 1 });
+    const rozliczone: number[] = [];
+    await act(async () => {
+      void result.current.reload().then(() => rozliczone.push(1));
+      void result.current.reload().then(() => rozliczone.push(2));
+    });
+    expect(h.wywolania).toHaveLength(2);
+    expect(rozliczone).toEqual([]);
+    await h.wywolania[1].rozwiaz({ ok: true, data: 2 });
+    expect(rozliczone).toEqual([1, 2]);
+  });
+
+  it('paused: nothing is sent and a reload settles at once', async () => {
+    const h = odroczony();
+    const { result, rerender } = hak(h.czytaj, { dep: 1, opcje: { wstrzymaj: true } });
+    let gotowe = false;
+    await act(async () => { void result.current.reload().then(() => { gotowe = true; }); });
+    expect(gotowe).toBe(true);
+    expect(h.wywolania).toHaveLength(0);
+    expect(result.current.stan).toBe('ladowanie');
+    rerender({ dep: 1, opcje: { wstrzymaj: false } });
+    expect(h.wywolania).toHaveLength(1);
+  });
+
+  it('reads under one shared key cause one request and give both the same object', async () => {
+    const h = odroczony();
+    const a = hak(h.czytaj, { dep: 1, opcje: { wspolny: 'lines' } });
+    const b = hak(h.czytaj, { dep: 1, opcje: { wspolny: 'lines' } });
+    expect(h.wywolania).toHaveLength(1);
+    const dane = { rows: [] };
+    await h.wywolania[0].rozwiaz({ ok: true, data: dane });
+    expect(a.result.current.stan === 'ok' && a.result.current.data).toBe(dane);
+    expect(b.result.current.stan === 'ok' && b.result.current.data).toBe(dane);
+  });
+
+  it.each<[string, () => Promise<WynikHuba>]>([
+    ['rejects', () => Promise.reject(new Error('x'))],
+    ['throws', () => { throw new Error('x'); }],
+  ])('a read that %s reads as a failure, not loading for ever', async (_n, czytaj) => {
+    const { result } = hak(czytaj, { dep: 1 });
+    await act(async () => {});
+    expect(bez(result.current)).toEqual({ stan: 'blad', status: 0, reason: 'error' });
+  });
+});

@@ -1,0 +1,110 @@
+// The data hook: one hub read as a render state with a reload. Only the newest run of a hook
+// may set its state; a superseded run's late answer is dropped but still settles its reloads.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { WynikHuba } from '../api/rdzen.ts';
+import { wspolneZadanie } from '../wspolne/zadania.ts';
+
+type Przeladuj = () => Promise<void>;
+
+export type StanDanych<T = unknown> =
+  | { stan: 'ladowanie'; reload: Przeladuj }
+  | { stan: 'ok'; data: T; reload: Przeladuj }
+  | { stan: 'blad'; status: number; reason: string; reload: Przeladuj };
+
+type Surowy<T> =
+  | { stan: 'ladowanie' }
+  | { stan: 'ok'; data: T }
+  | { stan: 'blad'; status: number; reason: string };
+
+export interface OpcjeDanych {
+  /** Pause: no request, and reloads settle at once. */
+  wstrzymaj?: boolean;
+  /** Concurrent reads under one key share one request. */
+  wspolny?: string;
+}
+
+const LADOWANIE = { stan: 'ladowanie' } as const;
+
+// A read that throws is a fault of ours, not the hub's answer; it must not leave the screen loading.
+const WYJATEK = { stan: 'blad', status: 0, reason: 'error' } as const;
+
+const takieSame = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+export function useDane<T>(
+  czytaj: () => Promise<WynikHuba<T>>,
+  zaleznosci: readonly unknown[],
+  opcje: OpcjeDanych = {},
+): StanDanych<T> {
+  const [licznik, ustawLicznik] = useState(0);
+  const [stan, ustawStan] = useState<Surowy<T>>(LADOWANIE);
+  const biezacy = useRef<Surowy<T>>(stan);
+  const czekajace = useRef<(() => void)[]>([]);
+  const poprzednie = useRef<readonly unknown[] | null>(null);
+  const zywy = useRef(true);
+  const odczyt = useRef(czytaj);
+  odczyt.current = czytaj;
+  const wstrzymaj = !!opcje.wstrzymaj;
+  const wspolny = opcje.wspolny;
+
+  const ustaw = (s: Surowy<T>) => {
+    biezacy.current = s;
+    ustawStan(s);
+  };
+
+  const reload = useMemo<Przeladuj>(
+    () => () =>
+      new Promise<void>((gotowe) => {
+        if (!zywy.current) return gotowe();
+        czekajace.current.push(gotowe);
+        ustawLicznik((n) => n + 1);
+      }),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      zywy.current = false;
+      const reszta = czekajace.current;
+      czekajace.current = [];
+      reszta.forEach((f) => f());
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const moje = czekajace.current;
+    czekajace.current = [];
+    const przed = poprzednie.current;
+    poprzednie.current = zaleznosci;
+    const zostaw = biezacy.current.stan === 'ok' && licznik > 0 && przed !== null && takieSame(przed, zaleznosci);
+    if (!zostaw && biezacy.current.stan !== 'ladowanie') ustaw(LADOWANIE);
+    const rozlicz = () => moje.forEach((f) => f());
+    if (wstrzymaj) {
+      rozlicz();
+      return;
+    }
+    let aktualny = true;
+    let obietnica: Promise<WynikHuba<T>>;
+    try {
+      obietnica = wspolny ? wspolneZadanie(wspolny, () => odczyt.current()) : odczyt.current();
+    } catch (e) {
+      obietnica = Promise.reject(e);
+    }
+    Promise.resolve(obietnica).then(
+      (w) => {
+        if (aktualny) ustaw(w.ok ? { stan: 'ok', data: w.data } : { stan: 'blad', status: w.status, reason: w.reason });
+        rozlicz();
+      },
+      () => {
+        if (aktualny) ustaw(WYJATEK);
+        rozlicz();
+      },
+    );
+    return () => {
+      aktualny = false;
+    };
+  }, [licznik, wstrzymaj, ...zaleznosci]);
+
+  return useMemo(() => ({ ...stan, reload }) as StanDanych<T>, [stan, reload]);
+}
