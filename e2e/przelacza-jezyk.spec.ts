@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -126,5 +126,26 @@ test.describe('switches the panel language', () => {
     expect(await korzen(strona)).toEqual(['de', null]);
     await expect(strona.locator('h1')).toHaveText('Einstellungen');
     expect(await strona.evaluate(() => localStorage.getItem('qel-kuvex-jezyk'))).toBeNull();
+  });
+});
+
+test.describe('the panel starts in the language of hl', () => {
+  // Any shipped catalogue will do: the main module must pick the language and load its chunk.
+  const kod = (() => {
+    try { return readdirSync(resolve(import.meta.dirname, '..', 'i18n')).find((p) => p.endsWith('.json'))?.slice(0, -5); } catch { return undefined; }
+  })();
+
+  test('applies a shipped catalogue at start and keeps the choice unstored', async ({ page }) => {
+    test.skip(!kod, 'no catalogue shipped yet');
+    await page.goto(`/panel/?hl=${kod}#/kuvex`);
+    await expect(page.locator('html')).toHaveAttribute('lang', kod!);
+    expect(await page.evaluate(() => localStorage.getItem('qel-kuvex-jezyk'))).toBeNull();
+  });
+
+  test('stays English for an unknown hl', async ({ page }) => {
+    await page.goto('/panel/?hl=xx#/kuvex?hl=de');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).not.toHaveAttribute('dir', /./);
   });
 });

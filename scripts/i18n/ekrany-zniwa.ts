@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
+import type { Hub } from '../../hub/serwer.ts';
 
 // The screens the harvest renders. Add a screen here when it lands; `kroki` opens what a plain
 // address does not (a drawer, a sheet, a form's error) before the texts are gathered.
 
 export interface EkranZniwa {
   nazwa: string;
-  /** Address under the panel's page, hash included. */
-  adres: string;
+  /** Address under the panel's page, hash included; a function when it needs the hub's seeded data. */
+  adres: string | ((hub: Hub) => string);
   /** Rendered with the seeded demo account signed in. */
   sesja?: boolean;
   kroki?: (strona: Page) => Promise<void>;

@@ -45,7 +45,8 @@ try {
     strona.on('pageerror', (e) => bledyStron.push(`${ekran.nazwa}: ${e.message}`));
     await strona.addInitScript({ content: SKRYPT });
     try {
-      await strona.goto(`${adres}/panel/${ekran.adres}`, { waitUntil: 'networkidle' });
+      const sciezka = typeof ekran.adres === 'function' ? ekran.adres(hub) : ekran.adres;
+      await strona.goto(`${adres}/panel/${sciezka}`, { waitUntil: 'networkidle' });
       if (ekran.kroki) await ekran.kroki(strona);
       await strona.waitForLoadState('networkidle');
       await strona.waitForTimeout(300);
