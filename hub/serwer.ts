@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, blad, type Odpowiedz, type Zapytanie } from './router.ts';
-import { Stan } from './stan.ts';
+import { DEMO_EMAIL, Stan } from './stan.ts';
+import { CIASTECZKO_SESJI } from './auth.ts';
 import { Dziennik } from './dziennik.ts';
 import { Awarie } from './awarie.ts';
 import { zarejestrujTrasy } from './trasy/index.ts';
@@ -157,6 +158,16 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
       case '/__hub/reset':
         stan.resetuj(); dziennik.wyczysc(); awarie.wyczysc();
         return wyslij(res, { json: { ok: true } });
+      case '/__hub/zaloguj': {
+        // Signs a test browser in as a seeded account without going through a sign-in screen.
+        const email = typeof cialo?.email === 'string' ? cialo.email : DEMO_EMAIL;
+        const u = stan.uzytkownikPoEmailu(email);
+        if (!u) return wyslij(res, blad(404, 'no_such_account'));
+        const token = stan.nowaSesja(u.developer_id);
+        return wyslij(res, { json: { ok: true }, naglowki: { 'set-cookie': `${CIASTECZKO_SESJI}=${token}; Path=/; HttpOnly; SameSite=Lax` } });
+      }
+      case '/__hub/poczta':
+        return wyslij(res, { json: { poczta: dziennik.poczta } });
       case '/__hub/stan':
         if (req.method === 'POST' && cialo) { stan.ustaw(cialo); return wyslij(res, { json: { ok: true } }); }
         return wyslij(res, { json: stan.podglad() });

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { hashHasla, noweId, nowyTokenSesji, skrotTokenu } from './tajne.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
@@ -8,15 +8,84 @@ export interface Uzytkownik {
   developer_id: string;
   email: string;
   email_verified: boolean;
+  mail_ready?: boolean;
+  address?: string;
   tenants: { tenant_id: string; name: string }[];
+  /** scrypt hash; never sent. */
+  haslo: string;
+  pin?: string;
 }
+
+export interface Sesja {
+  developer_id: string;
+  wygasa: number;
+}
+
+export interface TokenUrzadzenia {
+  developer_id: string;
+  nazwa: string;
+  refresh_after: number;
+  absolute_expires_at: number;
+}
+
+export interface KluczGlowny {
+  tenant_id: string;
+  developer_id: string;
+}
+
+export interface KodEmail {
+  kod: string;
+  wygasa: number;
+}
+
+export interface WpisSejfuHuba {
+  item_id: string;
+  name: string;
+  kind: string;
+  scope: 'line' | 'account';
+  line_id: string | null;
+  description: string | null;
+  service: string | null;
+  status: 'zywy' | 'martwy';
+  expires_at: string | null;
+  used_by: string | null;
+  verify_hint: string | null;
+  last_read_at: string | null;
+  last_read_by: string | null;
+  /** The secret itself: only ever sent by the reveal route. */
+  wartosc: string;
+}
+
+/** Switches that tests (and a local user) flip to see the panel's other roads. */
+export interface Przelaczniki {
+  /** The session does not open tunnel insides: line routes answer 401 "missing_credential". */
+  sesjaBezWnetrza: boolean;
+  /** Every session and device token answers 401 "invalid_session". */
+  wygasleSesje: boolean;
+  /** Features switched off here (e.g. "tozsamosc", "zrodla", "cykl", "mikser", "poczta"). */
+  wylaczone: string[];
+}
+
+// Demo credentials of the local hub, as settings with these defaults.
+export const DEMO_EMAIL = 'demo@example.com';
+export const demoHaslo = () => process.env.KUVEX_DEMO_HASLO ?? 'kuvex-demo-password';
+export const demoKlucz = () => process.env.KUVEX_DEMO_KLUCZ ?? 'kvm_demo-local-master-key';
+
+const DZIEN = 24 * 3600 * 1000;
 
 export class Stan {
   uzytkownicy = new Map<string, Uzytkownik>();
-  /** Session cookie value → developer id. */
-  sesje = new Map<string, string>();
+  /** By the SHA-256 of the cookie value. */
+  sesje = new Map<string, Sesja>();
+  /** By the SHA-256 of the device token. */
+  urzadzenia = new Map<string, TokenUrzadzenia>();
+  /** By the SHA-256 of the master key. */
+  klucze = new Map<string, KluczGlowny>();
+  kodyEmail = new Map<string, KodEmail>();
+  sejf = new Map<string, WpisSejfuHuba[]>();
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
+  przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
 
   constructor() {
     this.resetuj();
@@ -25,34 +94,75 @@ export class Stan {
   resetuj(): void {
     this.uzytkownicy.clear();
     this.sesje.clear();
-    this.dostawcy = { password: true, pin: false, magic_link: true, google: true, github: true, device_login: false };
+    this.urzadzenia.clear();
+    this.klucze.clear();
+    this.kodyEmail.clear();
+    this.sejf.clear();
+    this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
+    this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
     const demo: Uzytkownik = {
       developer_id: 'dev_demo',
-      email: 'demo@example.com',
+      email: DEMO_EMAIL,
       email_verified: true,
+      mail_ready: true,
       tenants: [{ tenant_id: 'tn_demo', name: 'Demo' }],
+      haslo: hashHasla(demoHaslo()),
     };
     this.uzytkownicy.set(demo.developer_id, demo);
+    this.klucze.set(skrotTokenu(demoKlucz()), { tenant_id: 'tn_demo', developer_id: 'dev_demo' });
+    this.sejf.set('tn_demo', [
+      {
+        item_id: 'vi_demo1', name: 'OpenAI key', kind: 'klucz_api', scope: 'account', line_id: null,
+        description: 'for the demo agents', service: 'openai', status: 'zywy', expires_at: null,
+        used_by: null, verify_hint: null, last_read_at: null, last_read_by: null, wartosc: 'demo-value-not-a-real-key',
+      },
+    ]);
   }
 
-  nowaSesja(developerId: string): string {
-    const token = randomBytes(32).toString('base64url');
-    this.sesje.set(token, developerId);
+  uzytkownikPoEmailu(email: string): Uzytkownik | null {
+    const e = email.trim().toLowerCase();
+    for (const u of this.uzytkownicy.values()) if (u.email.toLowerCase() === e) return u;
+    return null;
+  }
+
+  nowyUzytkownik(email: string, haslo: string): Uzytkownik {
+    const u: Uzytkownik = {
+      developer_id: noweId('dev'),
+      email: email.trim(),
+      email_verified: false,
+      mail_ready: false,
+      tenants: [{ tenant_id: noweId('tn'), name: email.trim().split('@')[0] || 'account' }],
+      haslo: hashHasla(haslo),
+    };
+    this.uzytkownicy.set(u.developer_id, u);
+    return u;
+  }
+
+  /** A new session cookie value; only its hash is kept. */
+  nowaSesja(developerId: string, dni = 30): string {
+    const token = nowyTokenSesji();
+    this.sesje.set(skrotTokenu(token), { developer_id: developerId, wygasa: Date.now() + dni * DZIEN });
     return token;
-  }
-
-  uzytkownikSesji(token: string | undefined): Uzytkownik | null {
-    if (!token) return null;
-    const id = this.sesje.get(token);
-    return id ? this.uzytkownicy.get(id) ?? null : null;
   }
 
   /** Test control: merge switches into the model (only keys it knows). */
   ustaw(v: Record<string, unknown>): void {
     if (v.dostawcy && typeof v.dostawcy === 'object') this.dostawcy = { ...this.dostawcy, ...(v.dostawcy as object) };
+    const p = v.przelaczniki as Partial<Przelaczniki> | undefined;
+    if (p && typeof p === 'object') {
+      if (typeof p.sesjaBezWnetrza === 'boolean') this.przelaczniki.sesjaBezWnetrza = p.sesjaBezWnetrza;
+      if (typeof p.wygasleSesje === 'boolean') this.przelaczniki.wygasleSesje = p.wygasleSesje;
+      if (Array.isArray(p.wylaczone)) this.przelaczniki.wylaczone = p.wylaczone.filter((x): x is string => typeof x === 'string');
+    }
   }
 
   podglad(): Record<string, unknown> {
-    return { uzytkownicy: [...this.uzytkownicy.values()], sesji: this.sesje.size, dostawcy: this.dostawcy };
+    return {
+      uzytkownicy: [...this.uzytkownicy.values()].map(({ haslo: _h, pin: _p, ...u }) => u),
+      sesji: this.sesje.size,
+      urzadzen: this.urzadzenia.size,
+      dostawcy: this.dostawcy,
+      przelaczniki: this.przelaczniki,
+    };
   }
 }

@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { utworzHub, type Hub } from './serwer.ts';
+import { DEMO_EMAIL, demoHaslo, demoKlucz } from './stan.ts';
+import { klientHuba } from '../src/kuvex/api/klient.ts';
+import { sejfApi } from '../src/kuvex/api/sejf.ts';
+import type { Pobierz } from '../src/kuvex/api/rdzen.ts';
+
+let hub: Hub;
+let adres: string;
+
+beforeAll(async () => {
+  process.env.KUVEX_HUB_CICHO = '1';
+  hub = utworzHub({ katalogPanelu: '/nonexistent', testy: true });
+  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
+  adres = `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}`;
+});
+afterAll(() => {
+  hub.serwer.closeAllConnections();
+  hub.serwer.close();
+});
+beforeEach(() => {
+  hub.stan.resetuj();
+  hub.dziennik.wyczysc();
+});
+
+/** A browser-like fetch: one cookie jar, cookies sent with every request. */
+function przegladarka(): Pobierz & { ciasteczka: Map<string, string> } {
+  const ciasteczka = new Map<string, string>();
+  const f = (async (url: string, init: RequestInit) => {
+    const h = { ...(init.headers as Record<string, string>) };
+    if (ciasteczka.size) h.cookie = [...ciasteczka].map(([k, v]) => `${k}=${v}`).join('; ');
+    const odp = await fetch(url, { ...init, headers: h });
+    for (const c of odp.headers.getSetCookie()) {
+      const [para, ...atrybuty] = c.split(';');
+      const [k, v] = para.split('=');
+      if (atrybuty.some((a) => /max-age=0/i.test(a.trim()))) ciasteczka.delete(k);
+      else ciasteczka.set(k, v);
+    }
+    return odp;
+  }) as Pobierz & { ciasteczka: Map<string, string> };
+  f.ciasteczka = ciasteczka;
+  return f;
+}
+
+describe('the hub client against the local hub', () => {
+  it('signs in with the seeded account, reads me and the vault, signs out', async () => {
+    const fetch = przegladarka();
+    const k = klientHuba([adres], { fetch, tenant: () => null });
+    expect(await k.me()).toMatchObject({ ok: false, status: 401, reason: 'no_session' });
+    expect(await k.login(DEMO_EMAIL, 'wrong password', true)).toMatchObject({ ok: false, status: 401, reason: 'invalid_login' });
+    expect((await k.login(DEMO_EMAIL, demoHaslo(), true)).ok).toBe(true);
+    const me = await k.me();
+    expect(me).toMatchObject({ ok: true, data: { email: DEMO_EMAIL, tenants: [{ tenant_id: 'tn_demo' }] } });
+    const sejf = sejfApi([adres], { fetch, bezSesji: false, tenant: () => null });
+    const lista = await sejf.lista();
+    expect(lista.ok && lista.data.rows.map((w) => w.name)).toEqual(['OpenAI key']);
+    expect(JSON.stringify(lista)).not.toContain('demo-value-not-a-real-key');
+    expect((await k.logout()).ok).toBe(true);
+    expect(await k.me()).toMatchObject({ ok: false, status: 401 });
+  });
+
+  it('a session that does not open insides falls back to the master key on line routes', async () => {
+    hub.stan.ustaw({ przelaczniki: { sesjaBezWnetrza: true } });
+    const fetch = przegladarka();
+    const sejf = sejfApi([adres], { fetch, bezSesji: false, klucz: () => demoKlucz() });
+    await klientHuba([adres], { fetch }).login(DEMO_EMAIL, demoHaslo(), false);
+    // The vault is not a line route: the session reads it with its account.
+    expect((await sejf.lista()).ok).toBe(true);
+    const log = hub.dziennik.wpisy().filter((w) => w.sciezka === '/v1/vault');
+    expect(log.map((w) => [w.query.tenant, w.poswiadczenie])).toEqual([['tn_demo', 'sesja']]);
+  });
+
+  it('device log-in, renewal and log-out in app mode', async () => {
+    const zapisane: unknown[] = [];
+    const k = klientHuba([adres], { fetch: przegladarka(), bezSesji: true, naUrzadzenie: (r) => zapisane.push(r), nazwaUrzadzenia: 'kuvex for Android' });
+    expect((await k.login(DEMO_EMAIL, demoHaslo(), false)).ok).toBe(true);
+    expect(k.urzadzenie).toBe(true);
+    expect((await k.me()).ok).toBe(true);
+    expect((await k.odnowUrzadzenie()).ok).toBe(true);
+    expect((await k.me()).ok).toBe(true);
+    expect((await k.logout()).ok).toBe(true);
+    expect(k.urzadzenie).toBe(false);
+    expect(zapisane.map((z) => (z === null ? null : typeof (z as { token: string }).token))).toEqual(['string', 'string', null]);
+    expect(hub.stan.urzadzenia.size).toBe(0);
+  });
+
+  it('an expired session signs the client out locally once', async () => {
+    const fetch = przegladarka();
+    const k = klientHuba([adres], { fetch });
+    await k.login(DEMO_EMAIL, demoHaslo(), false);
+    hub.stan.ustaw({ przelaczniki: { wygasleSesje: true } });
+    const miejsce = { hash: '#/kuvex/t/abc' };
+    vi.stubGlobal('location', miejsce);
+    vi.stubGlobal('sessionStorage', new Map() as unknown as Storage);
+    expect(await k.me()).toMatchObject({ ok: false, status: 401, reason: 'invalid_session' });
+    expect(miejsce.hash).toBe('#/kuvex/login?expired=1');
+  });
+
+  it('signs up, receives the code by the logged mail and confirms it', async () => {
+    const k = klientHuba([adres], { fetch: przegladarka() });
+    expect(await k.signup('new@example.com', 'short', true)).toMatchObject({ reason: 'password_too_short' });
+    expect(await k.signup(DEMO_EMAIL, 'a long enough password', true)).toMatchObject({ status: 409, reason: 'email_taken' });
+    expect(await k.signup('new@example.com', 'a long enough password', true)).toMatchObject({ ok: true, data: { email_verified: false } });
+    expect(await k.potwierdzEmail('000000x')).toMatchObject({ reason: 'code_format' });
+    const kod = /Code: (\d{6})/.exec(hub.dziennik.poczta.at(-1)!.tresc)![1];
+    expect(await k.potwierdzEmail(kod === '000000' ? '111111' : '000000')).toMatchObject({ reason: 'code_wrong' });
+    expect(await k.potwierdzEmail(kod)).toEqual({ ok: true, data: { email_verified: true } });
+  });
+});
+
+describe('the hub credentials', () => {
+  it('keeps passwords and tokens only as hashes, and sets an HttpOnly SameSite cookie', async () => {
+    const odp = await fetch(`${adres}/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password: demoHaslo(), remember: true }),
+    });
+    const c = odp.headers.getSetCookie()[0];
+    expect(c).toMatch(/HttpOnly/);
+    expect(c).toMatch(/SameSite=Lax/);
+    const token = /kv_sesja=([^;]+)/.exec(c)![1];
+    const model = JSON.stringify({ u: [...hub.stan.uzytkownicy.values()], s: [...hub.stan.sesje.keys()] });
+    expect(model).not.toContain(token);
+    expect(model).not.toContain(demoHaslo());
+    const log = JSON.stringify(hub.dziennik.wpisy());
+    expect(log).not.toContain(demoHaslo());
+  });
+
+  it.each<[string, Record<string, string>, number, string]>([
+    ['no credential', {}, 401, 'no_session'],
+    ['unknown cookie', { cookie: 'kv_sesja=nope' }, 401, 'invalid_session'],
+    ['unknown device token', { authorization: `Bearer kvd_${'x'.repeat(43)}` }, 401, 'invalid_session'],
+    ['unknown master key', { authorization: 'Bearer kvm_nope' }, 401, 'invalid_credential'],
+  ])('vault with %s', async (_n, h, status, reason) => {
+    const odp = await fetch(`${adres}/v1/vault?tenant=tn_demo`, { headers: h });
+    expect([odp.status, (await odp.json()).error.reason]).toEqual([status, reason]);
+  });
+
+  it('the master key reads its own account without a tenant; a session must name a member account', async () => {
+    const k = await fetch(`${adres}/v1/vault`, { headers: { authorization: `Bearer ${demoKlucz()}` } });
+    expect(k.status).toBe(200);
+    const f = przegladarka();
+    await klientHuba([adres], { fetch: f }).login(DEMO_EMAIL, demoHaslo(), false);
+    const cookie = [...f.ciasteczka].map(([a, b]) => `${a}=${b}`).join('; ');
+    expect((await fetch(`${adres}/v1/vault?tenant=tn_other`, { headers: { cookie } })).status).toBe(403);
+    expect((await fetch(`${adres}/v1/vault`, { headers: { cookie } })).status).toBe(400);
+  });
+});

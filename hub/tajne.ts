@@ -1,0 +1,31 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { PREFIKS_TOKENU_URZADZENIA } from '../src/kuvex/stale.ts';
+
+/** Passwords and PINs are kept as scrypt hashes with a salt of their own. */
+export function hashHasla(haslo: string): string {
+  const sol = randomBytes(16);
+  return `${sol.toString('base64url')}:${scryptSync(haslo, sol, 32).toString('base64url')}`;
+}
+
+export function sprawdzHaslo(haslo: string, zapis: string): boolean {
+  const [sol, hash] = zapis.split(':');
+  if (!sol || !hash) return false;
+  const oczekiwany = Buffer.from(hash, 'base64url');
+  const wyliczony = scryptSync(haslo, Buffer.from(sol, 'base64url'), oczekiwany.length);
+  return timingSafeEqual(wyliczony, oczekiwany);
+}
+
+/** Tokens are stored by their SHA-256 only; a leaked model shows no usable credential. */
+export const skrotTokenu = (t: string) => createHash('sha256').update(t).digest('base64url');
+
+/** Equal texts, compared in constant time. */
+export function rowne(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export const nowyTokenUrzadzenia = () => PREFIKS_TOKENU_URZADZENIA + randomBytes(32).toString('base64url').slice(0, 43);
+export const nowyTokenSesji = () => randomBytes(32).toString('base64url');
+export const nowyKluczGlowny = () => `kvm_${randomBytes(24).toString('base64url')}`;
+export const noweId = (prefiks: string) => `${prefiks}_${randomBytes(6).toString('hex')}`;
