@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { utworzHub } from '../../hub/serwer.ts';
-import { CIASTECZKO_SESJI } from '../../hub/trasy/sesja.ts';
+import { CIASTECZKO_SESJI } from '../../hub/auth.ts';
 import { KLUCZE, KLUCZE_DODATKOWE } from '../../src/kuvex/tlumacz/klucze.ts';
 import { ATRYBUTY_I18N, POMIJANE_I18N } from '../../src/kuvex/tlumacz/strona.ts';
 import { znajdzChromium } from '../chromium.ts';
