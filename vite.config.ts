@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { budzet } from './scripts/budzet.ts';
 
+/** Fonts always ship as files beside the module; a data: URL would bloat the chunk. */
+export const bezFontowWKodzie = (plik: string) => (plik.endsWith('.woff2') ? false : undefined);
+
 // Relative base: the same build is served at a site root and under /panel/.
 export default defineConfig({
   base: './',
@@ -13,6 +16,7 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    assetsInlineLimit: bezFontowWKodzie,
   },
   test: {
     environment: 'jsdom',

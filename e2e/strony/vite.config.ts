@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { bezFontowWKodzie } from '../../vite.config.ts';
+
+// Test pages for the browser tests, built into a folder of their own and served by the test
+// fixture (e2e/strony/fixtures.ts); they never reach dist/. Same base and asset rules as the
+// panel, so font and asset addresses behave as in the real build.
+export default defineConfig({
+  root: import.meta.dirname,
+  base: './',
+  logLevel: 'warn',
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  build: {
+    outDir: process.env.KUVEX_STRONY_OUT ?? resolve(import.meta.dirname, '../.strony'),
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    assetsInlineLimit: bezFontowWKodzie,
+    rollupOptions: { input: { ds: resolve(import.meta.dirname, 'ds.html') } },
+  },
+});
