@@ -11,7 +11,8 @@ describe('zalozSkore', () => {
     zalozSkore();
     zalozWnetrza();
     zalozWnetrza();
-    expect(idStylow()).toEqual(['uklad-pulpitu-kuvex', 'naglowek-kuvex', 'rama-kuvex', 'wnetrza-kuvex']);
+    expect(idStylow()).toEqual(['skora-kuvex', 'uklad-pulpitu-kuvex', 'naglowek-kuvex', 'rama-kuvex', 'wnetrza-kuvex']);
+    expect(document.getElementById('skora-kuvex')!.textContent).toContain(':root,[data-motyw=czern]{');
     expect(document.getElementById('uklad-pulpitu-kuvex')!.textContent).toContain('.u-pulpit');
     expect(document.body.classList.contains('u-cialo')).toBe(true);
     // Without a skin the attribute stays as it was.

@@ -4,18 +4,20 @@ import CSS_UKLADU from '../../skory/uklad-pulpitu.css?inline';
 import CSS_NAGLOWKA from '../../skory/naglowek.css?inline';
 import CSS_RAMY from '../../skory/rama.css?inline';
 import CSS_WNETRZ from '../../skory/wnetrza.css?inline';
+import { CSS_SKORY, ID_SKORY } from '../../skory/skora.ts';
 
 export type Motyw = 'czern' | 'jasny';
 
 export const ID_WNETRZ = 'wnetrza-kuvex';
 
 const ARKUSZE: readonly (readonly [string, string])[] = [
+  [ID_SKORY, CSS_SKORY],
   ['uklad-pulpitu-kuvex', CSS_UKLADU],
   ['naglowek-kuvex', CSS_NAGLOWKA],
   ['rama-kuvex', CSS_RAMY],
 ];
 
-export const ID_ARKUSZY_RAMY: readonly string[] = ['skora-kuvex', ...ARKUSZE.map(([id]) => id), ID_WNETRZ];
+export const ID_ARKUSZY_RAMY: readonly string[] = [...ARKUSZE.map(([id]) => id), ID_WNETRZ];
 
 function wstaw(id: string, css: string): void {
   if (document.getElementById(id)) return;
