@@ -224,13 +224,14 @@ describe('device mode', () => {
     expect(naUrzadzenie).not.toHaveBeenCalled();
   });
 
-  it('two concurrent renewals make one request; a request racing the renewal repeats with the new token', async () => {
+  it('two concurrent renewals make one request; requests racing the renewal repeat once with the new token', async () => {
     let zwolnij!: () => void;
     const blokada = new Promise<void>((ok) => { zwolnij = ok; });
     const h = zbuduj(
       {
         'POST /v1/auth/device/refresh': [200, { token: TOKEN2 }],
         'GET /v1/me': (z) => (z.bearer === TOKEN2 ? [200, JA] : [401, r('invalid_session')]),
+        'GET /v1/wallet/meter': (z) => (z.bearer === TOKEN2 ? [200, { items: [] }] : [401, r('invalid_session')]),
       },
       { bezSesji: true, urzadzenie: TOKEN },
     );
@@ -247,10 +248,12 @@ describe('device mode', () => {
     const o1 = klient.odnowUrzadzenie();
     const o2 = klient.odnowUrzadzenie();
     const me = klient.me();
+    const portfel = klient.wallet();
     await new Promise((ok) => setTimeout(ok, 0));
     zwolnij();
     await Promise.all([o1, o2]);
     expect(await me).toEqual({ ok: true, data: JA });
+    expect(await portfel).toEqual({ ok: true, data: { items: [] } });
     expect(h.zapisy.filter((z) => z.sciezka === '/v1/auth/device/refresh')).toHaveLength(1);
     expect(h.zapisy.filter((z) => z.sciezka === '/v1/me').map((z) => z.bearer)).toEqual([TOKEN, TOKEN2]);
     expect(wygasniecia.n).toBe(0);
