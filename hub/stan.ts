@@ -1,16 +1,13 @@
 import { hashHasla, noweId, nowyTokenSesji, skrotTokenu } from './tajne.ts';
+import type { Ja } from '../src/kuvex/api/klient.ts';
+import type { WpisSejfu } from '../src/kuvex/api/sejf.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
  * `resetuj` brings back the seeded demo data.
  */
-export interface Uzytkownik {
-  developer_id: string;
-  email: string;
-  email_verified: boolean;
-  mail_ready?: boolean;
-  address?: string;
-  tenants: { tenant_id: string; name: string }[];
+/** An account as /v1/me shows it, with what the hub keeps and never sends. */
+export interface Uzytkownik extends Ja {
   /** scrypt hash; never sent. */
   haslo: string;
   pin?: string;
@@ -38,20 +35,8 @@ export interface KodEmail {
   wygasa: number;
 }
 
-export interface WpisSejfuHuba {
-  item_id: string;
-  name: string;
-  kind: string;
-  scope: 'line' | 'account';
-  line_id: string | null;
-  description: string | null;
-  service: string | null;
-  status: 'zywy' | 'martwy';
-  expires_at: string | null;
-  used_by: string | null;
-  verify_hint: string | null;
-  last_read_at: string | null;
-  last_read_by: string | null;
+/** A vault entry with its value; the list answer derives `expired` and `fingerprint`. */
+export interface WpisSejfuHuba extends Omit<WpisSejfu, 'expired' | 'fingerprint'> {
   /** The secret itself: only ever sent by the reveal route. */
   wartosc: string;
 }

@@ -46,7 +46,7 @@ export function trasySejfu(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (!name || name.length > 80) return blad(400, 'bad_name');
     if (typeof p.value !== 'string' || !p.value || p.value.length > 10_000) return blad(400, 'bad_value');
     if (p.description != null && (typeof p.description !== 'string' || p.description.length > 500)) return blad(400, 'bad_description');
-    const kind = typeof p.kind === 'string' && RODZAJE.includes(p.kind) ? p.kind : 'inne';
+    const kind = (typeof p.kind === 'string' && RODZAJE.includes(p.kind) ? p.kind : 'inne') as WpisSejfuHuba['kind'];
     const line_id = typeof p.line_id === 'string' ? p.line_id : null;
     if (lista.length >= LIMIT) return blad(409, 'vault_limit');
     if (lista.some((w) => w.name === name && w.line_id === line_id)) return blad(409, 'vault_name_taken');
