@@ -5,8 +5,7 @@ import CSS_NAGLOWKA from '../../skory/naglowek.css?inline';
 import CSS_RAMY from '../../skory/rama.css?inline';
 import CSS_WNETRZ from '../../skory/wnetrza.css?inline';
 import { CSS_SKORY, ID_SKORY } from '../../skory/skora.ts';
-
-export type Motyw = 'czern' | 'jasny';
+import type { Motyw } from '../urzadzenie/tunel.ts';
 
 export const ID_WNETRZ = 'wnetrza-kuvex';
 

@@ -1,0 +1,80 @@
+// The action hook, the tunnel hook and the context hook.
+import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { wykonaj } from '../api/powody.ts';
+import type { WynikHuba } from '../api/rdzen.ts';
+import { zBledem, type KartaWRece } from '../api/widok.ts';
+import { nazwaTunelu, stanTunelu } from '../wspolne/teksty.ts';
+import { useDane, type StanDanych } from './dane.ts';
+import { KontekstKv } from './kontekst.ts';
+
+export function useKv(): KontekstKv {
+  const kv = useContext(KontekstKv);
+  if (!kv) throw new Error('kuvex: no context');
+  return kv;
+}
+
+export interface Akcja {
+  trwa: boolean;
+  blad: string | null;
+  uruchom<T>(akcja: () => Promise<WynikHuba<T>>, poSukcesie?: (data: T) => unknown): Promise<boolean>;
+}
+
+export function useAkcja(): Akcja {
+  const [trwa, ustawTrwa] = useState(false);
+  const [blad, ustawBlad] = useState<string | null>(null);
+  const uruchom = useMemo(
+    () =>
+      <T,>(akcja: () => Promise<WynikHuba<T>>, poSukcesie?: (data: T) => unknown) =>
+        wykonaj(akcja, poSukcesie, { trwa: ustawTrwa, blad: ustawBlad }),
+    [],
+  );
+  return { trwa, blad, uruchom };
+}
+
+export interface Linia {
+  karta: StanDanych<KartaWRece>;
+  poczta: StanDanych<{ address?: string | null }>;
+  k: KartaWRece | null;
+  adres: string | null;
+  stan: string;
+  nazwa: string;
+}
+
+const stanKarty = (k: KartaWRece) => stanTunelu(k.status ?? null, k.state?.status ?? null, null);
+
+export function useLinia(id: string): Linia {
+  const { api, klucz, wnetrze, ustawWRece } = useKv();
+  const karta = useDane(() => api.card(id), [id, klucz]);
+  const poczta = useDane(() => api.mail(id), [id, klucz]);
+  const k = karta.stan === 'ok' ? karta.data : null;
+  const adres = k ? k.address || (poczta.stan === 'ok' ? (poczta.data.address ?? null) : null) : null;
+  const dostep = useRef(wnetrze);
+  dostep.current = wnetrze;
+
+  useEffect(() => {
+    // Without access to tunnel insides a failed card is expected: the tunnel in hand keeps its lamp.
+    if (karta.stan === 'blad' && dostep.current !== 'brak') ustawWRece((w) => zBledem(w, id));
+    if (!k) return;
+    ustawWRece((w) =>
+      w && w.id === id && w.card === k && w.address === adres
+        ? w
+        : {
+            id,
+            handle: typeof k.handle === 'string' ? k.handle : undefined,
+            display_name: typeof k.display_name === 'string' ? k.display_name : null,
+            address: adres,
+            stan: stanKarty(k),
+            card: k,
+          },
+    );
+  }, [k ?? karta.stan, poczta.stan]);
+
+  return {
+    karta,
+    poczta,
+    k,
+    adres,
+    stan: k ? stanKarty(k) : karta.stan === 'blad' ? 'blad' : 'ladowanie',
+    nazwa: k ? nazwaTunelu(k.display_name as string | null | undefined, k.handle as string | null | undefined) : '',
+  };
+}

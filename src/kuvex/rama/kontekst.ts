@@ -1,0 +1,68 @@
+// The app context: what KuvexApp publishes to every screen. The app component fills it.
+import { createContext } from 'preact';
+import type { KlientHuba, Flagi } from '../api/klient.ts';
+import type { WynikHuba } from '../api/rdzen.ts';
+import type { KartaWRece, TunelWRece } from '../api/widok.ts';
+import type { Konfig } from '../config/konfig.ts';
+import type { Motyw, WierszStartu } from '../urzadzenie/tunel.ts';
+import type { DostepWnetrza } from '../wspolne/teksty.ts';
+import type { StanDanych } from './dane.ts';
+
+export type { TunelWRece };
+
+/** The tunnel reads the frame makes itself (card and mail address of one tunnel). */
+export interface OdczytyLinii {
+  card(id: string): Promise<WynikHuba<KartaWRece>>;
+  mail(id: string): Promise<WynikHuba<{ address?: string | null }>>;
+}
+
+export type KlientKv = KlientHuba & OdczytyLinii;
+
+/** The open task sheet. */
+export type Zadanie =
+  | { co: 'dodaj-tunel'; klon?: boolean }
+  | { co: 'ten-tunel' }
+  | { co: 'dodaj-agenta' }
+  | { co: 'port'; cable_id: string };
+
+/** What a screen does with one drawer. */
+export interface SterowanieSzuflada {
+  otwarta: boolean;
+  otworz(): void;
+  zamknij(): void;
+  przelacz(): void;
+}
+
+type Ustaw<T> = (v: T | ((poprzedni: T) => T)) => void;
+
+export interface KontekstKv {
+  api: KlientKv;
+  cfg: Konfig;
+  apka: boolean;
+  klucz: string | null;
+  ustawKlucz(klucz: string | null): void;
+  flagi: Flagi;
+  wnetrze: DostepWnetrza | null;
+  linie: StanDanych<{ rows: WierszStartu[] }>;
+  wRece: TunelWRece | null;
+  ustawWRece: Ustaw<TunelWRece | null>;
+  porty: StanDanych;
+  qim: StanDanych;
+  portfel: StanDanych;
+  schowane: ReadonlySet<string>;
+  schowaj(id: string): void;
+  motyw: Motyw;
+  ustawMotyw(motyw: Motyw): void;
+  /** Sign out; true signs out on every device. */
+  wyloguj(wszedzie?: boolean): Promise<WynikHuba<null>>;
+  szuflady: { sw: SterowanieSzuflada; tunele: SterowanieSzuflada; qim: SterowanieSzuflada };
+  ramaWnetrz: boolean;
+  wybierzWnetrze(id: string): void;
+  otworzSetup(id: string | null): void;
+  setupOtwarty: boolean;
+  zadanie: Zadanie | null;
+  ustawZadanie: Ustaw<Zadanie | null>;
+  logowanieApki: boolean | null;
+}
+
+export const KontekstKv = createContext<KontekstKv | null>(null);
