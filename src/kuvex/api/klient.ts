@@ -2,6 +2,8 @@
 import { pobierzZWczesnym } from '../wejscie/wczesne.ts';
 import { numerObiektu, wspolneZadanie } from '../wspolne/index.ts';
 import { sesjaWygasla, WZOR_TOKENU_URZADZENIA, type RekordUrzadzenia } from '../urzadzenie/index.ts';
+import { operacjeKonta } from './operacje-konta.ts';
+import { operacjeTuneli } from './operacje-tuneli.ts';
 import { czesc, porazka, utworzRdzen, type NazwaFlagi, type OpcjeWyslij, type Pobierz, type StanRdzenia, type WynikHuba } from './rdzen.ts';
 
 export interface Flagi {
@@ -45,6 +47,12 @@ export interface Trasy {
   flagi(): Flagi;
   ustawSesje(v: boolean | null): void;
   klucz(): string | null;
+  /** The chosen account, resolved (and cached) as every account-scoped call does. */
+  tenantSesji(): Promise<WynikHuba<string>>;
+  /** Device mode without a device token. */
+  bezPoswiadczen(): boolean;
+  /** The first configured origin ("" for the page's own), whatever answered last. */
+  pierwszyOrigin(): string;
 }
 
 const brakPoswiadczenia = () => porazka(401, 'missing_credential');
@@ -218,6 +226,9 @@ export function utworzKlienta(lista: readonly string[], opcje: OpcjeKlienta = {}
     flagi: () => ({ ...flagi }),
     ustawSesje: (v) => ustawFlage('sesja', v),
     klucz: () => klucz,
+    tenantSesji,
+    bezPoswiadczen,
+    pierwszyOrigin: () => originy[0],
   };
 
   const poZalogowaniu = () => {
@@ -341,7 +352,8 @@ export function utworzKlienta(lista: readonly string[], opcje: OpcjeKlienta = {}
       return w;
     },
   };
-  return { klient, trasy };
+  // Assigned onto the object, not spread, so the read-only getters stay live.
+  return { klient: Object.assign(klient, operacjeTuneli(trasy), operacjeKonta(trasy)), trasy };
 }
 
 export function klientHuba(lista: readonly string[], opcje: OpcjeKlienta = {}) {
