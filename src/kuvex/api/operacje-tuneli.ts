@@ -5,6 +5,7 @@ import type { PolaczenieKanalu } from './kanaly.ts';
 import { komendyKabli, type KomendyKabli } from './komendy.ts';
 import { stronaDziennika, type StronaDziennika } from './dziennik.ts';
 import { czesc, type WynikHuba } from './rdzen.ts';
+import type { KartaWRece } from './widok.ts';
 import { sciezkaLinii, zapasy } from './zapasy.ts';
 
 export const POWODY_WLASCICIELA = {
@@ -34,7 +35,7 @@ export function operacjeTuneli(t: Trasy) {
     t.przezLinie(m, L(line) + reszta, cialo, flaga ? { flaga } : undefined);
 
   return {
-    card: (line: string) => linia('GET', line, '/card'),
+    card: (line: string) => linia('GET', line, '/card') as Promise<WynikHuba<KartaWRece>>,
     state: (line: string) => linia('GET', line, '/state'),
     async setState(line: string, status: string): Promise<WynikHuba> {
       const r = await linia('GET', line, '/state');
@@ -45,7 +46,7 @@ export function operacjeTuneli(t: Trasy) {
       return linia('PUT', line, '/state', cialo);
     },
 
-    mail: (line: string) => linia('GET', line, '/mail'),
+    mail: (line: string) => linia('GET', line, '/mail') as Promise<WynikHuba<{ address?: string | null }>>,
     mailThreads: (line: string, box: string) => linia('GET', line, `/mail/threads?box=${czesc(box)}`),
     mailThread: (line: string, thread: string) => linia('GET', line, `/mail/threads/${czesc(thread)}`),
     mailMark: (line: string, thread: string, cialo: unknown) => linia('POST', line, `/mail/threads/${czesc(thread)}/mark`, cialo),
