@@ -11,6 +11,8 @@ export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {
     outDir: 'dist',
+    // Read by scripts/pwa.ts (the hashed names of the entry, main module and catalogues), then removed.
+    manifest: true,
     assetsDir: 'assets',
     emptyOutDir: true,
     target: 'es2022',
