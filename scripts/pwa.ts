@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { MODUL_GLOWNY } from './budzet.ts';
 import { znajdzCzcionke } from './pwa/czcionka.ts';
 import { sprawdzGlowe, uzupelnijGlowe } from './pwa/glowa.ts';
+import { kodPracownika } from './pwa/pracownik.ts';
 import { odciskPlikow, plikiW, WZOR_WEJSCIA_BUDOWY, type RekordBudowy } from './pwa/rekord.ts';
 import { PLIKI_ZE_STALYMI, wstawStale } from './pwa/stale.ts';
 
@@ -60,9 +61,7 @@ export function pwa(): RekordBudowy {
   for (const p of doPamieci) if (!existsSync(join(DIST, p))) throw new Error(`dist/${p} missing`);
 
   const odcisk = odciskPlikow(DIST, plikiW(DIST).filter((p) => p !== PRACOWNIK && p !== REKORD), 10);
-  const szablon = czytaj(join(import.meta.dirname, 'pwa', 'pracownik.szablon.js'));
-  const pracownik = szablon.replace("'%%ODCISK%%'", JSON.stringify(odcisk)).replace('/*PLIKI*/[]', JSON.stringify(doPamieci, null, 1));
-  writeFileSync(join(DIST, PRACOWNIK), pracownik);
+  writeFileSync(join(DIST, PRACOWNIK), kodPracownika(odcisk, doPamieci));
 
   const pakiet = JSON.parse(czytaj(join(KORZEN, 'package.json'))) as { version: string };
   const zrodla = ZRODLA.flatMap((z) => {
