@@ -19,5 +19,7 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
     trace: 'off',
+    // page.route() does not see requests that a service worker answers: only the offline-start test lets it run.
+    serviceWorkers: 'block',
   },
 });

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { test, expect } from './fixtures.ts';
 import { utworzHub } from '../hub/serwer.ts';
 
+test.use({ serviceWorkers: 'allow' });
+
 // A hub of this test's own, so that it can be stopped without touching the other tests.
 test('the service worker registers and a second load starts from its cache with the hub stopped', async ({ page }) => {
   const hub = utworzHub({ katalogPanelu: resolve(import.meta.dirname, '../dist'), testy: true });

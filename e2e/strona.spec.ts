@@ -21,6 +21,12 @@ test.describe('the page and its build record', () => {
     expect(zrodla[3]).toMatch(/^\.\/assets\/index-[\w-]+\.js$/);
     expect(zrodla[4]).toBe('./most.js');
     expect(html).toMatch(/<body>\s*<div id="app"><\/div>\s*<\/body>/);
+    // The bundler writes no preload for the lazily imported main module; the build step does.
+    const preload = /<link rel="modulepreload" crossorigin href="\.\/(assets\/[^"]+\.js)" \/>/.exec(glowa);
+    expect(preload).not.toBeNull();
+    expect(readFileSync(resolve(DIST, preload![1]), 'utf8')).toMatch(/\bKuvexApp\b/);
+    expect(glowa.indexOf(preload![0])).toBeGreaterThan(glowa.indexOf(zrodla[3]));
+    expect(glowa.indexOf(preload![0])).toBeLessThan(glowa.indexOf('./most.js'));
   });
 
   test('wersja.json describes this build and names the page\'s own entry', () => {

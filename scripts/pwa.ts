@@ -83,7 +83,7 @@ export function pwa(): RekordBudowy {
     if (/%%[A-Z_]+%%/.test(readFileSync(join(DIST, p)).toString('latin1'))) throw new Error(`dist/${p} still holds a deployment-value marker`);
   }
 
-  console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (${katalogi.size} catalogues left to load on demand), build ${odcisk}`);
+  console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (catalogues left to load on demand: ${katalogi.size}), build ${odcisk}`);
   console.log(`pwa: main module preload: ${glowny ?? `none (the build has no chunk for ${MODUL_GLOWNY})`}`);
   console.log(`pwa: font preload: ${czcionka ?? 'none (no Inter Tight latin 400 woff2 in the build)'}`);
   return rekord;

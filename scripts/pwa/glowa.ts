@@ -25,7 +25,7 @@ export function uzupelnijGlowe(html: string, w: Wstawki): string {
   linie.push(`<script src="${SKRYPT_MOSTU}"></script>`);
   const koniec = wynik.indexOf('</head>');
   if (koniec < 0) throw new Error('the page has no head');
-  wynik = wynik.slice(0, koniec) + linie.map((l) => `  ${l}\n`).join('') + '  ' + wynik.slice(koniec).trimStart();
+  wynik = wynik.slice(0, koniec).trimEnd() + linie.map((l) => `\n    ${l}`).join('') + '\n  ' + wynik.slice(koniec);
   return wynik;
 }
 
