@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { test, expect } from './fixtures.ts';
+
+// The build preloads the main module from the page's head: one more request for it per load.
+const PRZEDLADOWANIA = (readFileSync(resolve(import.meta.dirname, '../dist/index.html'), 'utf8').match(/<link rel="modulepreload"[^>]*aplikacja-/g) ?? []).length;
 
 test.describe('opens the panel', () => {
   for (const sciezka of ['/panel/#/kuvex', '/#/kuvex']) {
@@ -37,8 +42,8 @@ test.describe('opens the panel', () => {
   test('a failed main module shows a message, and "Try again" loads it', async ({ page }) => {
     let zablokowane = 0;
     await page.route(/\/assets\/aplikacja-[^/]+\.js$/, async (trasa) => {
-      // Both imports of the first load fail; after "Try again" the module loads.
-      if (zablokowane++ < 2) return trasa.abort('connectionrefused');
+      // The preload and both imports of the first load fail; after "Try again" the module loads.
+      if (zablokowane++ < 2 + PRZEDLADOWANIA) return trasa.abort('connectionrefused');
       return trasa.continue();
     });
     await page.goto('/panel/#/kuvex');
@@ -47,6 +52,6 @@ test.describe('opens the panel', () => {
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('trasa')).toHaveText('/kuvex');
     await expect(page.getByRole('alert')).toHaveCount(0);
-    expect(zablokowane).toBe(3);
+    expect(zablokowane).toBe(3 + PRZEDLADOWANIA);
   });
 });
