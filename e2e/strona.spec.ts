@@ -86,9 +86,11 @@ test.describe('the page and its build record', () => {
       const s = (window as any).__kvstart;
       const ja = await s.zapytania['GET /v1/me'].p;
       const dostawcy = await s.zapytania['GET /v1/auth/providers'].p;
-      return { konfig: (await s.config).status, ja: ja.status, dostawcy: dostawcy.status, t: typeof s.zapytania['GET /v1/me'].t };
+      const konfig = await s.config;
+      // The bodies are still there for the panel to read.
+      return { konfig: konfig.status, kuvex: (await konfig.json()).kuvex, ja: ja.status, dostawcy: dostawcy.status, cialo: typeof (await dostawcy.json()), t: typeof s.zapytania['GET /v1/me'].t };
     });
-    expect(odpowiedzi).toEqual({ konfig: 200, ja: 401, dostawcy: 200, t: 'number' });
+    expect(odpowiedzi).toEqual({ konfig: 200, kuvex: true, ja: 401, dostawcy: 200, cialo: 'object', t: 'number' });
     const wpisy = hubTestowy.hub.dziennik.wpisy(0).filter((w) => w.sciezka === '/v1/me');
     expect(wpisy.map((w) => [w.metoda, w.naglowki.accept])).toEqual([['GET', 'application/json']]);
 

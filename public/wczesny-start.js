@@ -27,7 +27,9 @@
 
     function zapytaj(sciezka) {
       var odp = fetch(sciezka, { method: 'GET', credentials: 'include', headers: { accept: 'application/json' } });
-      odp.catch(function () {});
+      // Read a copy to the end, so the answer is complete when the panel takes the response
+      // (and the request does not stay open while nobody has taken it yet).
+      odp.then(function (r) { return r.clone().text(); }).catch(function () {});
       start.zapytania['GET ' + sciezka] = { p: odp, t: Date.now() };
       return odp;
     }

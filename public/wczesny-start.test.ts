@@ -15,7 +15,8 @@ function sztucznyFetch(odpowiedzi: Record<string, { status: number; json?: unkno
     return Promise.resolve({
       status: o.status,
       json: async () => { odczytane.push(adres); return o.json; },
-      clone: () => ({ status: o.status, json: cialo }),
+      text: async () => { odczytane.push(adres); return JSON.stringify(o.json); },
+      clone: () => ({ status: o.status, json: cialo, text: async () => JSON.stringify(o.json) }),
     });
   };
   return { fetch, wywolania, odczytane };
@@ -66,7 +67,7 @@ describe('early-start script', () => {
     expect(Object.keys(start.zapytania)).toEqual(['GET /v1/me', 'GET /v1/auth/providers']);
     expect((await start.zapytania['GET /v1/me'].p).status).toBe(401);
     expect(typeof start.zapytania['GET /v1/me'].t).toBe('number');
-    // The panel reads the configuration's own body, so only a copy was read here.
+    // The panel reads the responses' own bodies, so only copies were read here.
     expect((await start.config).status).toBe(200);
     expect(w.odczytane).toEqual([]);
   });
