@@ -1,0 +1,6 @@
+export * from './gest.ts';
+export * from './rozmiar.ts';
+export * from './stos.ts';
+export * from './obserwator.ts';
+export * from './szuflada.tsx';
+export * from './uchwyt.tsx';
