@@ -33,6 +33,26 @@ export interface KluczGlowny {
 export interface KodEmail {
   kod: string;
   wygasa: number;
+  /** Wrong tries with this code. */
+  proby?: number;
+}
+
+/** A one-time link's record, kept by the SHA-256 of its token. */
+export interface TokenJednorazowy {
+  wygasa: number;
+}
+
+export interface StanOauth extends TokenJednorazowy {
+  dostawca: string;
+  /** The panel page to return to ("/" or "/panel/"). */
+  strona: string;
+  pamietaj: boolean;
+}
+
+/** How the stand-in OAuth provider answers: `wynik` null signs in as `email`, else fails with that code. */
+export interface WynikOauth {
+  wynik: string | null;
+  email: string;
 }
 
 /** A vault entry with its value; the list answer derives `expired` and `fingerprint`. */
@@ -67,6 +87,15 @@ export class Stan {
   /** By the SHA-256 of the master key. */
   klucze = new Map<string, KluczGlowny>();
   kodyEmail = new Map<string, KodEmail>();
+  /** Password-reset links, by the SHA-256 of the token. */
+  tokenyResetu = new Map<string, TokenJednorazowy & { developer_id: string }>();
+  /** E-mail sign-in links, by the SHA-256 of the token. */
+  linkiEmail = new Map<string, TokenJednorazowy & { email: string }>();
+  /** OAuth round trips under way, by the SHA-256 of the state. */
+  stanyOauth = new Map<string, StanOauth>();
+  /** Attempts per rate-limit key within the current window. */
+  proby = new Map<string, { ile: number; od: number }>();
+  oauth: WynikOauth = { wynik: null, email: DEMO_EMAIL };
   sejf = new Map<string, WpisSejfuHuba[]>();
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
@@ -82,6 +111,11 @@ export class Stan {
     this.urzadzenia.clear();
     this.klucze.clear();
     this.kodyEmail.clear();
+    this.tokenyResetu.clear();
+    this.linkiEmail.clear();
+    this.stanyOauth.clear();
+    this.proby.clear();
+    this.oauth = { wynik: null, email: DEMO_EMAIL };
     this.sejf.clear();
     this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
     this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
@@ -139,6 +173,21 @@ export class Stan {
       if (typeof p.wygasleSesje === 'boolean') this.przelaczniki.wygasleSesje = p.wygasleSesje;
       if (Array.isArray(p.wylaczone)) this.przelaczniki.wylaczone = p.wylaczone.filter((x): x is string => typeof x === 'string');
     }
+    const o = v.oauth as Partial<WynikOauth> | undefined;
+    if (o && typeof o === 'object') {
+      if (o.wynik === null || (typeof o.wynik === 'string' && /^[a-z0-9_]{1,64}$/.test(o.wynik))) this.oauth.wynik = o.wynik;
+      if (typeof o.email === 'string') this.oauth.email = o.email;
+    }
+    const piny = v.piny as Record<string, unknown> | undefined;
+    if (piny && typeof piny === 'object') for (const [email, pin] of Object.entries(piny)) if (typeof pin === 'string') this.ustawPin(email, pin);
+  }
+
+  /** Gives an account a sign-in PIN (kept as a scrypt hash). */
+  ustawPin(email: string, pin: string): boolean {
+    const u = this.uzytkownikPoEmailu(email);
+    if (!u || !/^[0-9]{6,12}$/.test(pin)) return false;
+    u.pin = hashHasla(pin);
+    return true;
   }
 
   podglad(): Record<string, unknown> {

@@ -4,12 +4,13 @@ import type { Stan, Uzytkownik } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { CIASTECZKO_SESJI, jestOdpowiedzia, uwierzytelnij, wymagajSesji } from '../auth.ts';
 import { nowyTokenUrzadzenia, skrotTokenu, sprawdzHaslo } from '../tajne.ts';
+import { LIMIT_PROB, policzProbe, wyczerpane, wyczyscProby } from '../limity.ts';
 
 const DZIEN = 24 * 3600 * 1000;
-const WZOR_EMAILA = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const WZOR_EMAILA = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CZESTE_HASLA = new Set(['password123', '1234567890', 'qwertyuiop', 'password1234', 'iloveyou123']);
 
-function ciasteczko(token: string, pamietaj: boolean): string {
+export function ciasteczko(token: string, pamietaj: boolean): string {
   // HttpOnly keeps it from scripts; SameSite=Lax from other sites' forms.
   return `${CIASTECZKO_SESJI}=${token}; Path=/; HttpOnly; SameSite=Lax${pamietaj ? `; Max-Age=${30 * 24 * 3600}` : ''}`;
 }
@@ -24,10 +25,10 @@ export const publiczny = (u: Uzytkownik) => ({
   tenants: u.tenants,
 });
 
-function pola(z: Zapytanie): Record<string, unknown> {
+export function pola(z: Zapytanie): Record<string, unknown> {
   return z.cialo && typeof z.cialo === 'object' && !Array.isArray(z.cialo) ? (z.cialo as Record<string, unknown>) : {};
 }
-const tekst = (v: unknown) => (typeof v === 'string' ? v : '');
+export const tekst = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The password rules of sign-up and of a new password. */
 export function bladHasla(haslo: string, email: string): Odpowiedz | null {
@@ -44,9 +45,16 @@ function logowanie(z: Zapytanie, stan: Stan): Uzytkownik | Odpowiedz {
   const email = tekst(p.email).trim();
   const haslo = tekst(p.password);
   if (!email || !haslo) return blad(400, 'login_fields_required');
+  // Failed tries count per address, so guessing one account's password stops after a few.
+  const klucz = `login:${email.toLowerCase()}`;
+  if (wyczerpane(stan, klucz)) return blad(429, 'too_many_attempts');
   const u = stan.uzytkownikPoEmailu(email);
   // The same answer for an unknown address and a wrong password: no account probing.
-  if (!u || !sprawdzHaslo(haslo, u.haslo)) return blad(401, 'invalid_login');
+  if (!u || !sprawdzHaslo(haslo, u.haslo)) {
+    policzProbe(stan, klucz);
+    return blad(401, 'invalid_login');
+  }
+  wyczyscProby(stan, klucz);
   return u;
 }
 
@@ -64,10 +72,13 @@ function wydajUrzadzenie(stan: Stan, u: Uzytkownik, nazwa: string) {
   };
 }
 
-function nowyKod(stan: Stan, dziennik: Dziennik, u: Uzytkownik): void {
+/** A new code; while the hub cannot send mail it waits unsent, and the answer says so. */
+function nowyKod(stan: Stan, dziennik: Dziennik, u: Uzytkownik): { sent: boolean; delivery: string; state?: string } {
   const kod = String(randomInt(0, 1_000_000)).padStart(6, '0');
   stan.kodyEmail.set(u.developer_id, { kod, wygasa: Date.now() + 15 * 60 * 1000 });
+  if (stan.dostawcy.mail_ready === false) return { sent: false, delivery: 'unconfigured', state: 'queued' };
   dziennik.wyslijPoczte(u.email, 'Your kuvex confirmation code', `Code: ${kod}`);
+  return { sent: true, delivery: 'sent' };
 }
 
 export function trasySesji(r: Router, stan: Stan, dziennik: Dziennik): void {
@@ -142,8 +153,10 @@ export function trasySesji(r: Router, stan: Stan, dziennik: Dziennik): void {
   r.post('/v1/account/email/code', (z) => {
     const k = wymagajSesji(z, stan);
     if (jestOdpowiedzia(k)) return k;
-    nowyKod(stan, dziennik, k.uzytkownik);
-    return { json: { delivery: 'sent' } };
+    const klucz = `kod:${k.uzytkownik.developer_id}`;
+    if (wyczerpane(stan, klucz)) return blad(429, 'too_many_attempts');
+    policzProbe(stan, klucz);
+    return { json: nowyKod(stan, dziennik, k.uzytkownik) };
   });
 
   r.post('/v1/account/email/verify', (z) => {
@@ -153,7 +166,15 @@ export function trasySesji(r: Router, stan: Stan, dziennik: Dziennik): void {
     if (!/^\d{6}$/.test(kod)) return blad(400, 'code_format');
     const zapis = stan.kodyEmail.get(k.uzytkownik.developer_id);
     if (!zapis || zapis.wygasa < Date.now()) return blad(400, 'code_expired');
-    if (zapis.kod !== kod) return blad(400, 'code_wrong');
+    if (zapis.kod !== kod) {
+      zapis.proby = (zapis.proby ?? 0) + 1;
+      // A six-digit code cannot stand many guesses: after a few it is spent.
+      if (zapis.proby >= LIMIT_PROB) {
+        stan.kodyEmail.delete(k.uzytkownik.developer_id);
+        return blad(429, 'code_attempts_exhausted');
+      }
+      return blad(400, 'code_wrong');
+    }
     stan.kodyEmail.delete(k.uzytkownik.developer_id);
     k.uzytkownik.email_verified = true;
     return { json: { email_verified: true } };
