@@ -19,9 +19,9 @@ describe('the providers wait', () => {
     const o = odpowiedzReczna();
     const { result } = renderHook(() => useDostawcow(o.f, 'login'));
     expect(result.current.gotowe).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(1999));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1999); });
     expect(result.current.gotowe).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     expect(result.current).toEqual({ gotowe: true, pin: false, odpowiedz: null });
     await o.odpowiedz({ ok: true, data: { pin: true, google: true } });
     expect(result.current).toEqual({ gotowe: true, pin: true, odpowiedz: { pin: true, google: true } });
@@ -43,7 +43,7 @@ describe('the providers wait', () => {
   it('views that do not need the providers do not ask', async () => {
     const o = odpowiedzReczna();
     const { result } = renderHook(() => useDostawcow(o.f, 'forgot'));
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
     expect(o.f).not.toHaveBeenCalled();
     expect(result.current.gotowe).toBe(false);
   });
@@ -53,7 +53,7 @@ describe('the providers wait', () => {
     const { result, rerender } = renderHook(({ w }) => useDostawcow(o.f, w), { initialProps: { w: 'login' } });
     rerender({ w: 'forgot' });
     await o.odpowiedz({ ok: true, data: { pin: true } }, 0);
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
     expect(result.current).toEqual({ gotowe: false, pin: false, odpowiedz: null });
     rerender({ w: 'magic' });
     expect(o.f).toHaveBeenCalledTimes(2);
