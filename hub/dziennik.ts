@@ -75,13 +75,13 @@ export class Dziennik {
   }
 }
 
-const TAJNE = /^(password|pin|new_password|token|key|secret|value|refresh_token)$/i;
+const TAJNE = /^(password|pin|new_password|current_password|token|key|secret|value|refresh_token|access_token|app_secret|bot_token|signing_secret|auth_value)$/i;
 
 function ukryjSekrety(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(ukryjSekrety);
   if (v && typeof v === 'object') {
     const wynik: Record<string, unknown> = {};
-    for (const [k, w] of Object.entries(v)) wynik[k] = TAJNE.test(k) && typeof w === 'string' ? '***' : ukryjSekrety(w);
+    for (const [k, w] of Object.entries(v)) wynik[k] = TAJNE.test(k) && (typeof w === 'string' || k.toLowerCase() === 'secret') ? '***' : ukryjSekrety(w);
     return wynik;
   }
   return v;

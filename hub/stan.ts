@@ -1,6 +1,10 @@
 import { hashHasla, noweId, nowyTokenSesji, skrotTokenu } from './tajne.ts';
 import type { Ja } from '../src/kuvex/api/klient.ts';
 import type { WpisSejfu } from '../src/kuvex/api/sejf.ts';
+import type { WpisLedgera } from '../src/kuvex/api/dziennik.ts';
+import type { Tunel } from './model/tunele.ts';
+import type { KluczKonta, KontoKanalu, OfertaHuba, WatekDecku } from './model/konto.ts';
+import { zasiejTunele } from './model/demo.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
@@ -100,6 +104,16 @@ export class Stan {
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
   przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
+  /** Tunnels of every account, by line id. */
+  tunele = new Map<string, Tunel>();
+  /** Answers of creating requests, by account and idempotency key, so a retry repeats the answer. */
+  powtorki = new Map<string, { odcisk: string; status: number; json: unknown }>();
+  kontaKanalow = new Map<string, KontoKanalu>();
+  oferty: OfertaHuba[] = [];
+  /** Issued root keys (their hashes are registered in `klucze`). */
+  kluczeKonta = new Map<string, KluczKonta>();
+  dziennikKonta = new Map<string, WpisLedgera[]>();
+  deck: WatekDecku[] = [];
 
   constructor() {
     this.resetuj();
@@ -136,6 +150,7 @@ export class Stan {
         used_by: null, verify_hint: null, last_read_at: null, last_read_by: null, wartosc: 'demo-value-not-a-real-key',
       },
     ]);
+    zasiejTunele(this);
   }
 
   uzytkownikPoEmailu(email: string): Uzytkownik | null {

@@ -1,0 +1,135 @@
+// The demo account's tunnels, channel accounts, offers and deck: a few tunnels in different
+// states, so every screen has something real to show on a fresh local hub.
+import type { Stan } from '../stan.ts';
+import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
+import { noweId, skrotTokenu } from '../tajne.ts';
+import { noszona, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
+
+const minutTemu = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+
+function kabel(t: Tunel, label: string, runtime: string, opcje: Partial<Kabel> = {}): Kabel {
+  const key_id = noweId('key');
+  // Demo keys are never shown: only a hash of a random text is kept.
+  t.klucze.push({ key_id, name: label, prefix: 'kva_demo', skrot: skrotTokenu(noweId('demo')), created_at: minutTemu(600) });
+  const k: Kabel = {
+    cable_id: noweId('cb'),
+    label,
+    runtime,
+    key_id,
+    model: null,
+    status: 'active',
+    client_name: null,
+    client_version: null,
+    last_seen: null,
+    last_tool: null,
+    verbs: ['new_session', 'compact', 'clear'],
+    ...opcje,
+  };
+  t.kable.push(k);
+  return k;
+}
+
+export function zasiejTunele(stan: Stan): void {
+  stan.tunele.clear();
+  stan.powtorki.clear();
+  stan.kontaKanalow.clear();
+  stan.oferty = [];
+  stan.kluczeKonta.clear();
+  stan.dziennikKonta.clear();
+  stan.deck = [];
+  const T = 'tn_demo';
+  const demo = stan.uzytkownicy.get('dev_demo');
+  if (demo && !demo.address) demo.address = `demo@${DOMENA_POCZTY}`;
+  // The other side of hand-overs: an account that cannot sign in here (no password).
+  stan.uzytkownicy.set('dev_other', {
+    developer_id: 'dev_other',
+    email: 'other@example.com',
+    email_verified: true,
+    mail_ready: true,
+    address: `other@${DOMENA_POCZTY}`,
+    tenants: [{ tenant_id: 'tn_other', name: 'Other' }],
+    haslo: '',
+  });
+
+  const nova = nowyTunel(T, 'nova', 'empty');
+  nova.display_name = 'Nova';
+  nova.pulse = 'live';
+  nova.holder = 'demo@example.com';
+  nova.state = { status: 'working', reported: true, task: 'sorting the inbox', mission_id: 'm_demo', goal: 'inbox zero', progress_pct: 40, runs_on: 'studio-box' };
+  nova.qim = { gb: 2, pct: 35, parts: { journal: 3, attachments_meta: 1, memory: 4 } };
+  const cc = kabel(nova, 'Claude Code', 'claude-code', { client_name: 'claude-code', client_version: '2.1.0', model: 'opus', last_seen: minutTemu(1), last_tool: 'mail.search' });
+  nova.lease = { cable_id: cc.cable_id, live: true };
+  const s = noszona(nova);
+  s.label = 'Nova shell';
+  s.soul = { persona: { mode: 'follow', version: 2, resolved: { version: 2 } }, voice: { mode: 'follow', version: 1 }, behaviour: 'Calm and brief.' };
+  s.head = { instructions: 'Keep the inbox tidy.', model: 'opus', effort: 'high', skills: ['mail'] };
+  s.living = { runtime: 'claude-code', runs_on: 'studio-box', workdir: null, os: 'linux', timezone: 'Europe/Warsaw', locale: 'en', schedule: null };
+  s.version = 3;
+  nova.pas.voice = { voice_id: 'v_ember', label: 'Ember' };
+  nova.pas.ptt_enabled = true;
+  nova.watki.push({
+    thread_key: 'th_welcome',
+    box: 'inbox',
+    subject: 'Welcome aboard',
+    counterparty: 'friend@example.com',
+    starred: false,
+    unread: 1,
+    last_at: minutTemu(30),
+    messages: [{ message_id: noweId('msg'), from: 'friend@example.com', to: nova.address, body: 'Hello from a friend.', at: minutTemu(30) }],
+  });
+  nova.punkty.push({ n: 1, created_at: minutTemu(1440), worn_label: 'Nova shell', shell: structuredClone(s) });
+  zapisz(nova, 'antenna.take', 'Claude Code');
+  zapisz(nova, 'shell.patch', 'demo@example.com');
+
+  const atlas = nowyTunel(T, 'atlas', 'empty');
+  atlas.mode = 'mute';
+  atlas.pulse = 'quiet';
+  kabel(atlas, 'Codex', 'codex', { last_seen: minutTemu(20) });
+
+  const echo = nowyTunel(T, 'echo', 'empty');
+  echo.display_name = 'Echo';
+  echo.mode = 'off';
+  echo.state.status = 'offline';
+
+  const relic = nowyTunel(T, 'relic', 'empty');
+  relic.status = 'archived';
+  relic.mode = 'off';
+
+  // A tunnel of another account, offered to the demo account.
+  const gift = nowyTunel('tn_other', 'gift', 'empty');
+
+  for (const t of [nova, atlas, echo, relic, gift]) stan.tunele.set(t.line_id, t);
+
+  const rdm = { account_id: noweId('ca'), tenant_id: T, kind: 'ours_rdm', label: 'Nova DM', external_id: 'nova-dm', status: 'active' as const, ma_sekret: false, created_at: minutTemu(900) };
+  const bot = { account_id: noweId('ca'), tenant_id: T, kind: 'telegram_bot', label: null, external_id: '@demo_bot', status: 'active' as const, ma_sekret: true, created_at: minutTemu(800) };
+  stan.kontaKanalow.set(rdm.account_id, rdm);
+  stan.kontaKanalow.set(bot.account_id, bot);
+  nova.wiring.push({ account_id: rdm.account_id, kind: 'ours_rdm', enabled: true, healthy: true, direction: 'both', memory: 'all', default_out: true, label: rdm.label, external_id: rdm.external_id, last_in_at: minutTemu(45), last_out_at: minutTemu(40) });
+  s.eyes = { channels: [rdm.account_id], tools: [], paths: [], urls: [] };
+
+  stan.oferty.push({
+    offer_id: noweId('of'),
+    line_id: gift.line_id,
+    handle: gift.handle,
+    from_tenant: 'tn_other',
+    to_tenant: T,
+    to_address: `demo@${DOMENA_POCZTY}`,
+    state: 'pending',
+    expires_at: new Date(Date.now() + 3 * 24 * 3600_000).toISOString(),
+  });
+
+  stan.deck.push({
+    tenant_id: T,
+    line_id: nova.line_id,
+    account: rdm.account_id,
+    thread: 'friend',
+    title: 'friend',
+    read_until: null,
+    messages: [
+      { message_id: noweId('dm'), from: 'contact', body: 'Are you there?', at: minutTemu(45), client_id: null },
+      { message_id: noweId('dm'), from: 'agent', body: 'Yes, on it.', at: minutTemu(40), client_id: null },
+    ],
+  });
+
+  stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
+}

@@ -1,0 +1,152 @@
+// A tunnel's memory and identity extras: storage, the keeper, knowledge sources, the journal
+// and the avatar.
+import { createHash } from 'node:crypto';
+import { blad, type Router } from '../router.ts';
+import type { Stan } from '../stan.ts';
+import type { Dziennik } from '../dziennik.ts';
+import { jestOdpowiedzia } from '../auth.ts';
+import { noweId } from '../tajne.ts';
+import { teraz, zapisz, type ZrodloHuba } from '../model/tunele.ts';
+import { czyOdnosnik } from '../../src/kuvex/api/skorupa-sprawdz.ts';
+import { kto, liczba, pola, strona, tekst, wLinii } from './linia.ts';
+
+const MAKS_GB = 50;
+const MAKS_ZRODEL = 10;
+const MAKS_AWATAR = 262_144;
+const RODZAJE_ZRODEL = ['http', 'mcp'];
+
+/** The image types an avatar may have, told from the bytes rather than the sender's word. */
+function typObrazu(b: Buffer): string | null {
+  if (b.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))) return 'image/png';
+  if (b.subarray(0, 3).equals(Buffer.from([255, 216, 255]))) return 'image/jpeg';
+  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return null;
+}
+
+export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
+  r.get('/v1/lines/:id/qim', (z) => {
+    const w = wLinii(z, stan);
+    return jestOdpowiedzia(w) ? w : { json: { line_id: w.t.line_id, ...w.t.qim } };
+  });
+
+  r.put('/v1/lines/:id/memory', (z) => {
+    const w = wLinii(z, stan, { zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    const gb = pola(z).gb;
+    if (typeof gb !== 'number' || !Number.isInteger(gb) || gb < 0) return blad(400, 'bad_request');
+    const reszta = [...stan.tunele.values()].filter((t) => t.tenant_id === w.tenant_id && t !== w.t).reduce((n, t) => n + t.qim.gb, 0);
+    if (reszta + gb > MAKS_GB) return blad(409, 'qim_alloc_over_quota');
+    w.t.qim.gb = gb;
+    return { json: { line_id: w.t.line_id, ...w.t.qim } };
+  });
+
+  r.get('/v1/lines/:id/keeper', (z) => {
+    const w = wLinii(z, stan);
+    return jestOdpowiedzia(w) ? w : { json: { enabled: w.t.keeper, word: w.t.keeper ? 'guarding' : 'off' } };
+  });
+
+  r.put('/v1/lines/:id/keeper', (z) => {
+    const w = wLinii(z, stan, { zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    const enabled = pola(z).enabled;
+    if (typeof enabled !== 'boolean') return blad(400, 'bad_request');
+    w.t.keeper = enabled;
+    zapisz(w.t, 'keeper.set', kto(w), enabled ? 'on' : 'off');
+    return { json: { enabled, word: enabled ? 'guarding' : 'off' } };
+  });
+
+  const zrodlo = (z: Parameters<typeof wLinii>[0], zapis = false) => wLinii(z, stan, { funkcja: 'zrodla', zapis });
+  const wierszZrodla = ({ ma_sekret, ...s }: ZrodloHuba) => ({ ...s, has_secret: ma_sekret });
+
+  r.get('/v1/lines/:id/memory/sources', (z) => {
+    const w = zrodlo(z);
+    return jestOdpowiedzia(w) ? w : { json: { rows: w.t.zrodla.map(wierszZrodla), max: MAKS_ZRODEL } };
+  });
+
+  r.post('/v1/lines/:id/memory/sources', (z) => {
+    const w = zrodlo(z, true);
+    if (jestOdpowiedzia(w)) return w;
+    const p = pola(z);
+    const kind = tekst(p.kind);
+    const endpoint = tekst(p.endpoint)?.trim() ?? '';
+    const label = tekst(p.label)?.trim() ?? '';
+    if (!kind || !RODZAJE_ZRODEL.includes(kind)) return blad(400, 'bad_request');
+    if (!label || [...label].length > 80) return blad(400, 'bad_label');
+    let adres: URL;
+    try {
+      adres = new URL(endpoint);
+    } catch {
+      return blad(400, 'bad_endpoint');
+    }
+    if (adres.protocol !== 'https:') return blad(400, 'endpoint_https_required');
+    if (/^(localhost|127\.|10\.|192\.168\.|169\.254\.|\[::1\])/.test(adres.hostname)) return blad(400, 'endpoint_not_public');
+    const mcp_tool = tekst(p.mcp_tool)?.trim() || null;
+    if (kind === 'mcp' && !mcp_tool) return blad(400, 'mcp_tool_required');
+    if (kind !== 'mcp' && mcp_tool) return blad(400, 'mcp_tool_not_allowed');
+    // A source holds a reference to a secret, never the secret itself.
+    const secret = tekst(p.secret)?.trim() || null;
+    if (secret && !czyOdnosnik(secret)) return blad(400, 'shell_secret_value');
+    if (w.t.zrodla.length >= MAKS_ZRODEL) return blad(409, 'memory_sources_limit');
+    if (w.t.zrodla.some((s) => s.endpoint === adres.href && s.mcp_tool === mcp_tool)) return blad(409, 'memory_source_exists');
+    const s = { source_id: noweId('src'), kind, label, endpoint: adres.href, mcp_tool, ma_sekret: !!secret, status: 'untested', created_at: teraz() };
+    w.t.zrodla.push(s);
+    zapisz(w.t, 'source.add', kto(w), label);
+    return { status: 201, json: wierszZrodla(s) };
+  });
+
+  r.post('/v1/lines/:id/memory/sources/:src/test', (z) => {
+    const w = zrodlo(z);
+    if (jestOdpowiedzia(w)) return w;
+    const s = w.t.zrodla.find((x) => x.source_id === z.param.src);
+    if (!s) return blad(404, 'memory_source_not_found');
+    // The local hub calls no outside address; it reports the source as reachable.
+    s.status = 'ok';
+    return { json: wierszZrodla(s) };
+  });
+
+  r.delete('/v1/lines/:id/memory/sources/:src', (z) => {
+    const w = zrodlo(z, true);
+    if (jestOdpowiedzia(w)) return w;
+    const s = w.t.zrodla.find((x) => x.source_id === z.param.src);
+    if (!s) return blad(404, 'memory_source_not_found');
+    w.t.zrodla = w.t.zrodla.filter((x) => x !== s);
+    zapisz(w.t, 'source.revoke', kto(w), s.label);
+    return { json: { revoked: s.source_id } };
+  });
+
+  r.get('/v1/lines/:id/ledger', (z) => {
+    const w = wLinii(z, stan);
+    if (jestOdpowiedzia(w)) return w;
+    return { json: strona(w.t.dziennik, z.query.get('before'), liczba(z.query.get('limit'), 50, 200)) };
+  });
+
+  r.get('/v1/lines/:id/avatar', (z) => {
+    const w = wLinii(z, stan, { funkcja: 'tozsamosc' });
+    if (jestOdpowiedzia(w)) return w;
+    if (!w.t.avatar) return blad(404, 'avatar_not_set');
+    return { bajty: { typ: w.t.avatar.typ, dane: w.t.avatar.dane } };
+  });
+
+  r.put('/v1/lines/:id/avatar', (z) => {
+    const w = wLinii(z, stan, { funkcja: 'tozsamosc', zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    const dane = z.surowe;
+    if (dane.length === 0) return blad(400, 'avatar_empty');
+    if (dane.length > MAKS_AWATAR) return blad(413, 'avatar_too_large');
+    const typ = typObrazu(dane);
+    if (!typ) return blad(415, 'avatar_type_unsupported');
+    const odcisk = createHash('sha256').update(dane).digest('hex').slice(0, 16);
+    w.t.avatar = { typ, dane: Buffer.from(dane), odcisk };
+    zapisz(w.t, 'line.avatar', kto(w));
+    return { json: { fingerprint: odcisk } };
+  });
+
+  r.delete('/v1/lines/:id/avatar', (z) => {
+    const w = wLinii(z, stan, { funkcja: 'tozsamosc', zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    if (!w.t.avatar) return blad(404, 'avatar_not_set');
+    w.t.avatar = null;
+    zapisz(w.t, 'line.avatar_delete', kto(w));
+    return { json: { deleted: true } };
+  });
+}

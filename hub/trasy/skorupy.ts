@@ -1,0 +1,77 @@
+// Shells of a tunnel: the worn one, the wardrobe, new shells, wearing one, and the PATCH of
+// the worn shell with optimistic versions.
+import { blad, type Router } from '../router.ts';
+import type { Stan } from '../stan.ts';
+import type { Dziennik } from '../dziennik.ts';
+import { jestOdpowiedzia } from '../auth.ts';
+import { noszona, nowaSkorupa, zapisz } from '../model/tunele.ts';
+import { szukajSekretu } from '../../src/kuvex/api/skorupa-sprawdz.ts';
+import type { ShellTunelu } from '../../src/kuvex/api/skorupa.ts';
+import { kto, liczba, pola, tekst, wLinii } from './linia.ts';
+
+const CZESCI = ['soul', 'head', 'eyes', 'living', 'ledger'] as const;
+const MAKS_SKORUP = 12;
+
+const wierszSkorupy = (s: ShellTunelu, worn: string) => ({ shell_id: s.shell_id, label: s.label ?? null, version: s.version, worn: s.shell_id === worn });
+
+export function trasySkorup(r: Router, stan: Stan, _dziennik: Dziennik): void {
+  r.get('/v1/lines/:id/shell', (z) => {
+    const w = wLinii(z, stan);
+    return jestOdpowiedzia(w) ? w : { json: noszona(w.t) };
+  });
+
+  r.get('/v1/lines/:id/shells', (z) => {
+    const w = wLinii(z, stan);
+    return jestOdpowiedzia(w) ? w : { json: { rows: w.t.shells.map((s) => wierszSkorupy(s, w.t.worn)) } };
+  });
+
+  r.post('/v1/lines/:id/shells', (z) => {
+    const w = wLinii(z, stan, { zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    const label = tekst(pola(z).label)?.trim() ?? '';
+    if (!label || [...label].length > 80) return blad(400, 'bad_label');
+    if (w.t.shells.length >= MAKS_SKORUP) return blad(409, 'shells_full');
+    const s = nowaSkorupa(label);
+    w.t.shells.push(s);
+    zapisz(w.t, 'shell.create', kto(w), label);
+    return { status: 201, json: s };
+  });
+
+  r.put('/v1/lines/:id/shell', (z) => {
+    const w = wLinii(z, stan, { zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    const s = w.t.shells.find((x) => x.shell_id === pola(z).shell_id);
+    if (!s) return blad(404, 'shell_not_found');
+    w.t.worn = s.shell_id;
+    zapisz(w.t, 'shell.wear', kto(w), s.label ?? null);
+    return { json: wierszSkorupy(s, w.t.worn) };
+  });
+
+  r.patch('/v1/lines/:id/shells/:shell', (z) => {
+    const w = wLinii(z, stan, { zapis: true });
+    if (jestOdpowiedzia(w)) return w;
+    const s = w.t.shells.find((x) => x.shell_id === z.param.shell);
+    if (!s) return blad(404, 'shell_not_found');
+    const p = pola(z);
+    if (!Number.isInteger(p.expected_version)) return blad(400, 'expected_version_required');
+    // Someone saved in between: the caller reloads instead of overwriting their change.
+    if (p.expected_version !== s.version) return blad(409, 'shell_version_conflict', { version: s.version });
+    const czesci = CZESCI.filter((c) => c in p);
+    if (czesci.length === 0) return blad(400, 'bad_request');
+    for (const c of czesci) if (c === 'ledger' ? !Array.isArray(p[c]) : typeof p[c] !== 'object' || p[c] === null) return blad(400, `bad_${c}`);
+    if (szukajSekretu(Object.fromEntries(czesci.map((c) => [c, p[c]])))) return blad(400, 'shell_secret_value');
+    const zmiana = s as unknown as Record<string, unknown>;
+    for (const c of czesci) zmiana[c] = c === 'ledger' ? structuredClone(p[c]) : { ...(zmiana[c] as object), ...structuredClone(p[c] as object) };
+    s.version += 1;
+    zapisz(w.t, 'shell.patch', kto(w), czesci.join(', '));
+    return { json: { shell_id: s.shell_id, version: s.version } };
+  });
+
+  r.get('/v1/lines/:id/soul', (z) => {
+    const w = wLinii(z, stan);
+    if (jestOdpowiedzia(w)) return w;
+    const limit = liczba(z.query.get('limit'), 5, 50);
+    const rows = w.t.dziennik.filter((e) => e.event.startsWith('shell.')).slice(0, limit);
+    return { json: { soul: noszona(w.t).soul ?? null, rows } };
+  });
+}
