@@ -6,7 +6,7 @@ import { tylkoKod, tylkoPin } from './pola.ts';
 afterEach(cleanup);
 
 const ATRYBUTY = ['type', 'name', 'placeholder', 'aria-label', 'autocomplete', 'inputmode', 'autocapitalize', 'enterkeyhint', 'pattern', 'minlength', 'maxlength'];
-const wejscie = (c: HTMLElement) => c.querySelector('input')!;
+const wejscie = (c: Element) => c.querySelector('input')!;
 const atrybuty = (el: Element) => Object.fromEntries(ATRYBUTY.map((n) => [n, el.getAttribute(n)]).filter(([, v]) => v !== null));
 
 describe('the sign-in fields', () => {
