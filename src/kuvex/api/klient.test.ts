@@ -309,6 +309,14 @@ describe('browser session', () => {
     ]);
   });
 
+  it('takes the stored master key at construction, trimmed', async () => {
+    const hub = sztucznyHub({ 'GET /v1/x': [200, {}] });
+    const { trasy } = utworzKlienta([''], { fetch: hub.fetch, key: ' mk ' });
+    await trasy.przezKlucz('GET', '/v1/x');
+    expect(hub.zapisy[0].bearer).toBe('mk');
+    expect(utworzKlienta([''], { key: '  ' }).klient.hasKey).toBe(false);
+  });
+
   it('setKey trims, and blanks clear it', () => {
     const h = zbuduj({});
     h.klient.setKey('  k1  ');

@@ -72,7 +72,7 @@ export function utworzKlienta(lista: readonly string[], opcje: OpcjeKlienta = {}
   const trybUrzadzenia = opcje.bezSesji === true;
   const preferowane = opcje.tenant ?? (() => null);
 
-  let klucz: string | null = null;
+  let klucz: string | null = typeof opcje.key === 'string' && opcje.key.trim() ? opcje.key.trim() : null;
   let token: string | null = trybUrzadzenia && tokenPoprawny(opcje.urzadzenie) ? opcje.urzadzenie : null;
   let konto: Promise<WynikHuba<string>> | null = null;
   let odnowienie: Promise<WynikHuba> | null = null;

@@ -133,3 +133,14 @@ export function arka(query: URLSearchParams): WartoscArki | null {
   const w = query.get('ark');
   return w !== null && (WARTOSCI_ARKI as readonly string[]).includes(w) ? (w as WartoscArki) : null;
 }
+
+/** Removes `ark` from the address once it has been applied, keeping the history entry and its state. */
+export function usunArke(miejsce: { hash: string } = location, historia: Pick<History, 'replaceState' | 'state'> = history): void {
+  const [sciezka, ...reszta] = miejsce.hash.split('?');
+  const q = new URLSearchParams(reszta.join('?'));
+  if (!q.has('ark')) return;
+  q.delete('ark');
+  const s = q.toString();
+  // No hash change: the route already applied it, and a change would count as a navigation.
+  historia.replaceState(historia.state, '', `${sciezka}${s ? `?${s}` : ''}`);
+}

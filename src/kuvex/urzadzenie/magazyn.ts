@@ -43,3 +43,8 @@ export function usun(m: Magazyn | null, klucz: string): void {
     // Nothing to do: an unusable storage holds nothing we could remove.
   }
 }
+
+/** The account chosen in the older panel, which this panel reads but never writes. */
+export const KLUCZ_KONTA = 'qel-tenant';
+
+export const czytajKonto = (m: Magazyn | null = magazyn()): string | null => czytaj(m, KLUCZ_KONTA) || null;
