@@ -93,6 +93,8 @@ describe('route changes and ark', () => {
   }
 
   it('closes the drawers and the task on a change the panel did not make', () => {
+    // Well past any redirect an earlier test recorded.
+    vi.useFakeTimers({ now: Date.now() + 10_000, toFake: ['Date'] });
     const r = uruchom('/kuvex/t/c', '');
     expect(r.stan()).toEqual({ sw: false, tunele: false, qim: false });
     expect(r.zadania).toEqual([null]);
