@@ -1,7 +1,7 @@
 import { test as baza, expect, type APIRequestContext } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { utworzHub, type Hub } from '../hub/serwer.ts';
+import type { Hub } from '../hub/serwer.ts';
+import { uruchomHub } from '../hub/uruchom.ts';
 
 export interface HubTestowy {
   adres: string;
@@ -13,14 +13,9 @@ export interface HubTestowy {
 // One local hub per worker, on a free loopback port, with its test controls on.
 export const test = baza.extend<{ hubTestowy: HubTestowy }, { hubWorkera: HubTestowy }>({
   hubWorkera: [async ({}, use) => {
-    process.env.KUVEX_HUB_CICHO = '1';
-    const hub = utworzHub({ katalogPanelu: resolve(import.meta.dirname, '../dist'), testy: true });
-    await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-    const { port } = hub.serwer.address() as AddressInfo;
-    const adres = `http://127.0.0.1:${port}`;
+    const { hub, adres, zamknij } = await uruchomHub({ katalogPanelu: resolve(import.meta.dirname, '../dist'), testy: true });
     await use({ adres, hub, reset: () => { hub.stan.resetuj(); hub.dziennik.wyczysc(); hub.awarie.wyczysc(); } });
-    hub.serwer.closeAllConnections();
-    await new Promise<void>((ok) => hub.serwer.close(() => ok()));
+    await zamknij();
   }, { scope: 'worker' }],
   hubTestowy: async ({ hubWorkera }, use) => {
     hubWorkera.reset();

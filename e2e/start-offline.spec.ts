@@ -1,15 +1,13 @@
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { test, expect } from './fixtures.ts';
-import { utworzHub } from '../hub/serwer.ts';
+import { uruchomHub } from '../hub/uruchom.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
 // A hub of this test's own, so that it can be stopped without touching the other tests.
 test('the service worker registers and a second load starts from its cache with the hub stopped', async ({ page }) => {
-  const hub = utworzHub({ katalogPanelu: resolve(import.meta.dirname, '../dist'), testy: true });
-  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-  const adres = `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}/panel/`;
+  const { adres: korzen, zamknij } = await uruchomHub({ katalogPanelu: resolve(import.meta.dirname, '../dist'), testy: true });
+  const adres = `${korzen}/panel/`;
   const ostrzezenia: string[] = [];
   page.on('console', (m) => { if (m.type() === 'warning' && m.text().includes('[kuvex]')) ostrzezenia.push(m.text()); });
   try {
@@ -20,8 +18,7 @@ test('the service worker registers and a second load starts from its cache with 
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   } finally {
-    hub.serwer.closeAllConnections();
-    await new Promise<void>((ok) => hub.serwer.close(() => ok()));
+    await zamknij();
   }
 
   // Nothing answers on that port now: the page, its scripts and its modules come from the cache.

@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { build } from 'vite';
-import { utworzHub, type Hub } from '../hub/serwer.ts';
+import type { Hub } from '../hub/serwer.ts';
+import { uruchomHub } from '../hub/uruchom.ts';
 
 export interface StronaTestowa {
   adres: string;
@@ -25,16 +25,12 @@ export async function uruchomStroneTestowa(folder: string): Promise<StronaTestow
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: { outDir: wyjscie, emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
   });
-  process.env.KUVEX_HUB_CICHO = '1';
-  const hub = utworzHub({ katalogPanelu: wyjscie, testy: true });
-  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-  const adres = `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}`;
+  const { hub, adres, zamknij } = await uruchomHub({ katalogPanelu: wyjscie, testy: true });
   return {
     adres,
     hub,
     async zamknij() {
-      hub.serwer.closeAllConnections();
-      await new Promise<void>((ok) => hub.serwer.close(() => ok()));
+      await zamknij();
       rmSync(wyjscie, { recursive: true, force: true });
     },
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { utworzHub, type Hub } from './serwer.ts';
+import type { Hub } from './serwer.ts';
+import { uruchomHub } from './uruchom.ts';
 import { DEMO_EMAIL, demoHaslo } from './stan.ts';
 import { LIMIT_PROB } from './limity.ts';
 import { przegladarka, type Przegladarka } from './przegladarka-testowa.ts';
@@ -10,17 +10,12 @@ import { klientLogowania, ustawNoweHaslo } from '../src/kuvex/logowanie/klient.t
 
 let hub: Hub;
 let adres: string;
+let zamknij: () => Promise<void>;
 
 beforeAll(async () => {
-  process.env.KUVEX_HUB_CICHO = '1';
-  hub = utworzHub({ katalogPanelu: '/nonexistent', testy: true });
-  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-  adres = `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}`;
+  ({ hub, adres, zamknij } = await uruchomHub({ katalogPanelu: '/nonexistent', testy: true }));
 });
-afterAll(() => {
-  hub.serwer.closeAllConnections();
-  hub.serwer.close();
-});
+afterAll(() => zamknij());
 beforeEach(() => {
   hub.stan.resetuj();
   hub.dziennik.wyczysc();

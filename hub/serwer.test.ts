@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { utworzHub, type Hub } from './serwer.ts';
+import { uruchomHub, type HubNaPorcie } from './uruchom.ts';
 
 const katalog = mkdtempSync(join(tmpdir(), 'kuvex-hub-'));
 mkdirSync(join(katalog, 'assets'));
@@ -12,22 +11,13 @@ writeFileSync(join(katalog, 'index.html'), '<!doctype html><div id="app"></div>'
 writeFileSync(join(katalog, 'assets', 'a.js'), 'export {}');
 writeFileSync(join(tmpdir(), 'kuvex-tajny.txt'), 'secret');
 
-async function uruchom(testy: boolean): Promise<{ hub: Hub; adres: string }> {
-  const hub = utworzHub({ katalogPanelu: katalog, testy });
-  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-  return { hub, adres: `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}` };
-}
-
-let h: { hub: Hub; adres: string };
-let bezTestow: { hub: Hub; adres: string };
+let h: HubNaPorcie;
+let bezTestow: HubNaPorcie;
 beforeAll(async () => {
-  process.env.KUVEX_HUB_CICHO = '1';
-  h = await uruchom(true);
-  bezTestow = await uruchom(false);
+  h = await uruchomHub({ katalogPanelu: katalog, testy: true });
+  bezTestow = await uruchomHub({ katalogPanelu: katalog, testy: false });
 });
-afterAll(() => {
-  for (const x of [h, bezTestow]) { x.hub.serwer.closeAllConnections(); x.hub.serwer.close(); }
-});
+afterAll(() => Promise.all([h.zamknij(), bezTestow.zamknij()]));
 
 describe('the local hub', () => {
   it('serves the panel at / and /panel/ with a strict script policy', async () => {

@@ -1,48 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { utworzHub, type Hub } from './serwer.ts';
+import type { Hub } from './serwer.ts';
+import { uruchomHub } from './uruchom.ts';
 import { DEMO_EMAIL, demoHaslo, demoKlucz } from './stan.ts';
 import { klientHuba } from '../src/kuvex/api/klient.ts';
 import { sejfApi } from '../src/kuvex/api/sejf.ts';
-import type { Pobierz } from '../src/kuvex/api/rdzen.ts';
+import { przegladarka } from './przegladarka-testowa.ts';
 
 let hub: Hub;
 let adres: string;
+let zamknij: () => Promise<void>;
 
 beforeAll(async () => {
-  process.env.KUVEX_HUB_CICHO = '1';
-  hub = utworzHub({ katalogPanelu: '/nonexistent', testy: true });
-  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-  adres = `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}`;
+  ({ hub, adres, zamknij } = await uruchomHub({ katalogPanelu: '/nonexistent', testy: true }));
 });
-afterAll(() => {
-  hub.serwer.closeAllConnections();
-  hub.serwer.close();
-});
+afterAll(() => zamknij());
 beforeEach(() => {
   hub.stan.resetuj();
   hub.dziennik.wyczysc();
 });
-
-/** A browser-like fetch: one cookie jar, cookies sent with every request. */
-function przegladarka(): Pobierz & { ciasteczka: Map<string, string> } {
-  const ciasteczka = new Map<string, string>();
-  const f = (async (url: string, init: RequestInit) => {
-    const h = { ...(init.headers as Record<string, string>) };
-    if (ciasteczka.size) h.cookie = [...ciasteczka].map(([k, v]) => `${k}=${v}`).join('; ');
-    const odp = await fetch(url, { ...init, headers: h });
-    for (const c of odp.headers.getSetCookie()) {
-      const [para, ...atrybuty] = c.split(';');
-      const [k, v] = para.split('=');
-      if (atrybuty.some((a) => /max-age=0/i.test(a.trim()))) ciasteczka.delete(k);
-      else ciasteczka.set(k, v);
-    }
-    return odp;
-  }) as Pobierz & { ciasteczka: Map<string, string> };
-  f.ciasteczka = ciasteczka;
-  return f;
-}
 
 describe('the hub client against the local hub', () => {
   it('signs in with the seeded account, reads me and the vault, signs out', async () => {

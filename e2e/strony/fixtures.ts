@@ -2,9 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { test as baza, expect } from '../fixtures.ts';
-import { utworzHub } from '../../hub/serwer.ts';
+import { uruchomHub } from '../../hub/uruchom.ts';
 
 const KORZEN = resolve(import.meta.dirname, '../..');
 
@@ -21,12 +20,9 @@ export const test = baza.extend<object, { stronyTestowe: string }>({
       cwd: KORZEN, env: { ...process.env, KUVEX_STRONY_OUT: katalog }, encoding: 'utf8',
     });
     if (w.status !== 0) throw new Error(`test pages did not build:\n${w.stdout}\n${w.stderr}`);
-    const hub = utworzHub({ katalogPanelu: katalog, testy: false });
-    await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-    const { port } = hub.serwer.address() as AddressInfo;
-    await use(`http://127.0.0.1:${port}`);
-    hub.serwer.closeAllConnections();
-    await new Promise<void>((ok) => hub.serwer.close(() => ok()));
+    const { adres, zamknij } = await uruchomHub({ katalogPanelu: katalog, testy: false });
+    await use(adres);
+    await zamknij();
     rmSync(katalog, { recursive: true, force: true });
   }, { scope: 'worker' }],
 });

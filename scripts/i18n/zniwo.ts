@@ -1,8 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { utworzHub } from '../../hub/serwer.ts';
+import { uruchomHub } from '../../hub/uruchom.ts';
 import { CIASTECZKO_SESJI } from '../../hub/auth.ts';
 import { KLUCZE, KLUCZE_DODATKOWE } from '../../src/kuvex/tlumacz/klucze.ts';
 import { ATRYBUTY_I18N, POMIJANE_I18N } from '../../src/kuvex/tlumacz/strona.ts';
@@ -22,10 +21,7 @@ const RAPORT = resolve(import.meta.dirname, '../../.wyniki/i18n-zniwo.json');
 const proba = process.argv.includes('--dry-run');
 const przytnij = process.argv.includes('--prune');
 
-const hub = utworzHub({ katalogPanelu: resolve(import.meta.dirname, '../../dist'), testy: false });
-process.env.KUVEX_HUB_CICHO = '1';
-await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
-const adres = `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}`;
+const { hub, adres, zamknij } = await uruchomHub({ katalogPanelu: resolve(import.meta.dirname, '../../dist'), testy: false });
 const przegladarka = await chromium.launch({ executablePath: znajdzChromium(), args: ['--disable-background-networking', '--no-first-run'] });
 
 // The loader that runs this file may name inner functions through a helper of its own; the
@@ -63,8 +59,7 @@ try {
   }
 } finally {
   await przegladarka.close();
-  hub.serwer.closeAllConnections();
-  hub.serwer.close();
+  await zamknij();
 }
 
 const wszystkie = [...KLUCZE, ...KLUCZE_DODATKOWE];
