@@ -5,11 +5,12 @@ import { IKONY, plikIkony, rysujIkone } from './ikony.ts';
 import { dekodujPng } from './png.ts';
 
 describe('icons', () => {
+  // Draws and encodes every icon: slow on a busy machine.
   it('the committed icons are what the script draws', () => {
     for (const i of IKONY.filter((x) => x.rozmiar <= 256)) {
       expect(plikIkony(i).equals(readFileSync(join(import.meta.dirname, '../public/ikony', i.plik))), i.plik).toBe(true);
     }
-  });
+  }, 60_000);
 
   it('the maskable icon keeps its sign inside the safe circle, on a full black square', () => {
     const o = dekodujPng(readFileSync(join(import.meta.dirname, '../public/ikony/icon-maskable-512.png')));

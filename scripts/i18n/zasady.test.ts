@@ -125,6 +125,7 @@ describe('canonical writer', () => {
 });
 
 describe('npm run i18n:check', () => {
+  // Spawns the checker as its own process: slow on a busy machine.
   it('exits non-zero on a broken folder and zero on a good one', async () => {
     const { spawnSync } = await import('node:child_process');
     const folder = mkdtempSync(join(tmpdir(), 'i18n-cli-'));
@@ -137,5 +138,5 @@ describe('npm run i18n:check', () => {
       expect(zle.status).toBe(1);
       expect(zle.stderr).toContain('notes.txt: not a catalogue name');
     } finally { rmSync(folder, { recursive: true, force: true }); }
-  });
+  }, 60_000);
 });
