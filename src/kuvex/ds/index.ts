@@ -13,3 +13,12 @@ export { PasekTrybu, type PasekTrybuProps } from './PasekTrybu.tsx';
 export { Pokretlo, type PokretloProps } from './Pokretlo.tsx';
 export { Pole, type PoleProps, type AkcjaPola } from './Pole.tsx';
 export { Pigulka, type PigulkaProps, type RodzajPigulki } from './Pigulka.tsx';
+export { wartoscRef } from './wartosc.ts';
+export { Wiersz, Szewron, WartoscWiersza, ZnacznikWiersza, type WierszProps } from './Wiersz.tsx';
+export { Lista, BlokListy, type ListaProps } from './Lista.tsx';
+export {
+  Karta, NaglowekKarty, WiecejKarty, Sekcja, NaglowekEkranu,
+  type KartaProps, type NaglowekKartyProps, type WiecejKartyProps, type NaglowekEkranuProps,
+} from './Karta.tsx';
+export { Kreska, Odczyt, Tarcza, EkranLed, type KreskaProps, type OdczytProps, type TarczaProps, type EkranLedProps } from './Odczyty.tsx';
+export { Stan, Kod, LiniaStanu, Kropka, type SlowoStanu, type KolorKropki, type LiniaStanuProps } from './Stan.tsx';
