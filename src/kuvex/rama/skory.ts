@@ -2,6 +2,7 @@
 // app unmounts. The interiors sheet goes in last, so its rules win over the drawer sheet's.
 import CSS_UKLADU from '../../skory/uklad-pulpitu.css?inline';
 import CSS_NAGLOWKA from '../../skory/naglowek.css?inline';
+import CSS_ZNAKOW_NAGLOWKA from '../../skory/naglowek-ds.css?inline';
 import CSS_RAMY from '../../skory/rama.css?inline';
 import CSS_WNETRZ from '../../skory/wnetrza.css?inline';
 import { CSS_SKORY, ID_SKORY } from '../../skory/skora.ts';
@@ -12,7 +13,7 @@ export const ID_WNETRZ = 'wnetrza-kuvex';
 const ARKUSZE: readonly (readonly [string, string])[] = [
   [ID_SKORY, CSS_SKORY],
   ['uklad-pulpitu-kuvex', CSS_UKLADU],
-  ['naglowek-kuvex', CSS_NAGLOWKA],
+  ['naglowek-kuvex', `${CSS_NAGLOWKA}\n${CSS_ZNAKOW_NAGLOWKA}`],
   ['rama-kuvex', CSS_RAMY],
 ];
 

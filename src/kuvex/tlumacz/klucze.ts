@@ -1,12 +1,13 @@
 import { DOMENA_POCZTY, DOMENA_SERWISU } from '../stale.ts';
+import { ZNAK_O } from '../ds/znaki.ts';
 import lista from './klucze-lista.json' with { type: 'json' };
 import dodatkowe from './klucze-dodatkowe.json' with { type: 'json' };
 
 // The one key set that every catalogue is measured against. Keys that hold a deployment value
 // are built here from the constants module, so they follow the deployment.
 
-/** The wheel glyph of the wordmark, standing in the tunnel noun after "add". */
-export const ZNAK_KOLA = '\uA95F';
+/** The wordmark's wheel glyph, as the design system defines it (the tunnel noun after "add"). */
+export const ZNAK_KOLA = ZNAK_O;
 /** The chat vendor's prefix of bot tokens, shown in the Slack account form. */
 export const PREFIKS_TOKENU_BOTA = 'xoxb-';
 /** The model provider whose brand is written as its web domain (vault service "zai"). */
@@ -14,7 +15,7 @@ export const MARKA_ZAI = 'Z.ai';
 
 /** Keys that hold a domain, a vendor's prefix, the wheel glyph, straight quotes or a line break. */
 export const KLUCZE_ZLOZONE: readonly string[] = [
-  `add k${ZNAK_KOLA}v`,
+  `add k${ZNAK_O}v`,
   `bot token (${PREFIKS_TOKENU_BOTA}…)`,
   `issuing needs the panel session · open ${DOMENA_SERWISU} in a browser`,
   `Mail to the tunnel address @${DOMENA_POCZTY}`,
