@@ -1,6 +1,10 @@
 import type { Konfig } from './config/konfig.ts';
 import type { TrasaHash } from './wejscie/trasa.ts';
 import { startJezyka } from './tlumacz/index.ts';
+import { startKorektora } from './ds/korektor/styl.ts';
+
+// The colour corrector applies its stored record before the app renders.
+startKorektora();
 
 // Translation: the start-up language pick runs while this module is evaluated.
 startJezyka();
