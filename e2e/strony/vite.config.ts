@@ -16,6 +16,6 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     assetsInlineLimit: bezFontowWKodzie,
-    rollupOptions: { input: { ds: resolve(import.meta.dirname, 'ds.html') } },
+    rollupOptions: { input: { ds: resolve(import.meta.dirname, 'ds.html'), bloki: resolve(import.meta.dirname, 'bloki.html') } },
   },
 });
