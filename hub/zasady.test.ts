@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hubTestowy } from './hub-testowy.ts';
+import { przegladarka } from './przegladarka-testowa.ts';
+import { DEMO_EMAIL, demoHaslo } from './stan.ts';
+import { klientHuba, type KlientHuba } from '../src/kuvex/api/klient.ts';
+
+// An expired session sends the page to the log-in route; there is no page here.
+vi.mock('../src/kuvex/urzadzenie/index.ts', async (oryginal) => ({ ...(await oryginal<object>()), sesjaWygasla: () => {} }));
+
+let h: Awaited<ReturnType<typeof hubTestowy>>;
+beforeAll(async () => {
+  h = await hubTestowy();
+});
+afterAll(() => h.zamknij());
+beforeEach(() => {
+  h.hub.stan.resetuj();
+  h.hub.dziennik.wyczysc();
+});
+
+async function zalogowany(): Promise<KlientHuba> {
+  const k = klientHuba([h.adres], { fetch: przegladarka(), tenant: () => null });
+  await k.login(DEMO_EMAIL, demoHaslo(), true);
+  return k;
+}
+const id = (uchwyt: string) => [...h.hub.stan.tunele.values()].find((t) => t.handle === `${uchwyt}@`)!.line_id;
+const tunel = (uchwyt: string) => h.hub.stan.tunele.get(id(uchwyt))!;
+
+/** A request the client never makes (a reused key with another body), from a signed-in browser. */
+async function surowe(metoda: string, sciezka: string, cialo: unknown, naglowki: Record<string, string> = {}) {
+  const f = przegladarka();
+  await f(`${h.adres}/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: DEMO_EMAIL, password: demoHaslo(), remember: true }) });
+  const odp = await f(`${h.adres}${sciezka}?tenant=tn_demo`, { method: metoda, headers: { 'content-type': 'application/json', ...naglowki }, body: JSON.stringify(cialo) });
+  return { status: odp.status, json: (await odp.json()) as Record<string, unknown> };
+}
+
+describe('the local hub keeps its model consistent', () => {
+  it('an idempotency key with another body is refused; the owner says a thing once per key', async () => {
+    const k = await zalogowany();
+    expect((await surowe('POST', '/v1/lines', { name: 'one', profile: 'empty' }, { 'idempotency-key': 'same' })).status).toBe(201);
+    expect((await surowe('POST', '/v1/lines', { name: 'two', profile: 'empty' }, { 'idempotency-key': 'same' })).json).toEqual({ error: { reason: 'idempotency_key_reused' } });
+    const a = await k.ownerSay('Check the inbox.', 'say-1');
+    const b = await k.ownerSay('Check the inbox.', 'say-1');
+    expect(a).toEqual(b);
+    expect(tunel('nova').dziennik.filter((e) => e.event === 'owner.say')).toHaveLength(1);
+  });
+
+  it('restore points: full without rotation is refused, rotation drops the oldest, restoring raises the version', async () => {
+    const k = await zalogowany();
+    const nova = id('nova');
+    for (let i = 0; i < 4; i++) expect((await k.saveSnapshot(nova, false)).ok).toBe(true);
+    expect(await k.saveSnapshot(nova, false)).toMatchObject({ ok: false, status: 409, reason: 'snapshots_full' });
+    expect(await k.saveSnapshot(nova, true)).toMatchObject({ ok: true, data: { n: 6, rotated: 1 } });
+    const przed = tunel('nova').shells[0].version;
+    await k.patchShell(nova, tunel('nova').worn, { head: { instructions: 'changed', model: null, effort: 'low', skills: [] }, expected_version: przed });
+    expect(await k.restoreSnapshot(nova, 6)).toMatchObject({ ok: true, data: { n: 6, changed: true } });
+    expect(tunel('nova').shells[0]).toMatchObject({ version: przed + 2, head: { instructions: 'Keep the inbox tidy.' } });
+    expect(await k.restoreSnapshot(nova, 6)).toMatchObject({ ok: true, data: { changed: false } });
+    expect(await k.restoreSnapshot(nova, 1)).toMatchObject({ ok: false, status: 404, reason: 'snapshot_not_found' });
+  });
+
+  it('removing an agent takes its port and its key away', async () => {
+    const k = await zalogowany();
+    const atlas = id('atlas');
+    const kabel = tunel('atlas').kable[0];
+    expect((await k.removeAgent(atlas, kabel.cable_id)).ok).toBe(true);
+    expect(await k.ports(atlas, null)).toEqual({ ok: true, data: { zrodlo: 'ports', porty: [] } });
+    expect(tunel('atlas').klucze.some((x) => x.key_id === kabel.key_id)).toBe(false);
+  });
+
+  it('an accepted offer moves the tunnel into the account; an offer to oneself is refused', async () => {
+    const k = await zalogowany();
+    const oferta = h.hub.stan.oferty[0];
+    expect((await k.acceptReins(oferta.offer_id)).ok).toBe(true);
+    const rows = ((await k.lines()) as { ok: true; data: { rows: { handle: string }[] } }).data.rows;
+    expect(rows.map((r) => r.handle)).toContain('gift@');
+    expect(await k.acceptReins(oferta.offer_id)).toMatchObject({ ok: false, status: 409 });
+    expect(await k.offerReins(id('nova'), 'demo@kuv.example')).toMatchObject({ ok: false, status: 409, reason: 'reins_same_tenant' });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['volume over 100', { volume: 101 }, 'bad_volume'],
+    ['unknown bus', { bus: 'C' }, 'bad_bus'],
+    ['tempo 0', { tempo: 0 }, 'bad_tempo'],
+    ['a tunnel talking to itself', { ptt_target: 'SELF' }, 'ptt_target_self'],
+    ['only a reason', {}, 'mixer_nothing_to_set'],
+  ])('the mixer refuses %s', async (_n, patch, reason) => {
+    const k = await zalogowany();
+    const nova = id('nova');
+    const p = patch.ptt_target === 'SELF' ? { ptt_target: nova } : patch;
+    expect(await k.setMixer(nova, p)).toMatchObject({ ok: false, status: 400, reason });
+    expect(tunel('nova').pas).toMatchObject({ volume: 80, bus: 'MASTER', tempo: 3 });
+  });
+
+  it('a shell holding a pasted key is refused', async () => {
+    const k = await zalogowany();
+    const nova = tunel('nova');
+    const w = await k.patchShell(nova.line_id, nova.worn, {
+      ledger: [{ name: 'openai', ref: 'sk-proj-' + 'a1B2c3D4e5F6g7H8i9J0'.repeat(3), provider: null, purpose: null }],
+      expected_version: nova.shells[0].version,
+    });
+    expect(w).toMatchObject({ ok: false, status: 400, reason: 'shell_secret_value' });
+  });
+
+  it.each<[string, string, (k: KlientHuba, l: string) => Promise<unknown>, 'tozsamosc' | 'cykl' | 'zrodla']>([
+    ['tozsamosc', 'line_identity_off', (k, l) => k.setName(l, 'X'), 'tozsamosc'],
+    ['cykl', 'line_lifecycle_off', (k, l) => k.snapshots(l), 'cykl'],
+    ['zrodla', 'memory_sources_off', (k, l) => k.sources(l), 'zrodla'],
+  ])('with %s off the hub refuses and the client records the flag', async (funkcja, reason, wolaj, flaga) => {
+    const k = await zalogowany();
+    h.hub.stan.ustaw({ przelaczniki: { wylaczone: [funkcja] } });
+    expect(await wolaj(k, id('nova'))).toMatchObject({ ok: false, status: 503, reason });
+    expect(k.flagi()[flaga]).toBe(false);
+  });
+
+  it('an archived tunnel refuses writes until it is unarchived', async () => {
+    const k = await zalogowany();
+    const relic = id('relic');
+    expect(await k.setMode(relic, 'on')).toMatchObject({ ok: false, status: 409, reason: 'line_not_active' });
+    expect((await k.unarchive(relic)).ok).toBe(true);
+    expect((await k.setMode(relic, 'on')).ok).toBe(true);
+  });
+
+  it('without the world route the client creates by handle', async () => {
+    const k = await zalogowany();
+    h.hub.stan.ustaw({ przelaczniki: { wylaczone: ['swiat_linii'] } });
+    expect(await k.createLine('byhand', 'empty', 'idem-h')).toMatchObject({ ok: true, data: { handle: 'byhand@', via: 'session', address: null } });
+    expect(tunel('byhand').status).toBe('active');
+  });
+
+  it('a new password ends the other sessions and keeps this one', async () => {
+    const a = await zalogowany();
+    const b = await zalogowany();
+    expect(await a.setPassword(demoHaslo(), 'another-long-password')).toMatchObject({ ok: true, data: { sessions_revoked: 1 } });
+    expect((await a.lines()).ok).toBe(true);
+    expect(await b.lines()).toMatchObject({ ok: false, status: 401, reason: 'invalid_session' });
+    expect(await a.setPassword('wrong-password', 'third-long-password')).toMatchObject({ ok: false, reason: 'current_password_wrong' });
+  });
+
+  it('the request log never shows a password or a channel secret', async () => {
+    const a = await zalogowany();
+    await a.setPassword(demoHaslo(), 'another-long-password');
+    await a.addChannelAccount({ kind: 'slack', external_id: 'T1', secret: { bot_token: 'xoxb-secret', signing_secret: 'sig-secret' } });
+    const log = JSON.stringify(h.hub.dziennik.wpisy());
+    for (const tajne of [demoHaslo(), 'another-long-password', 'xoxb-secret', 'sig-secret']) expect(log).not.toContain(tajne);
+  });
+});
