@@ -3,9 +3,19 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import type { TunelWRece } from '../api/widok.ts';
 import { KontekstKv } from './kontekst.ts';
+import type { SterSzuflady } from './szuflady/szuflada.tsx';
 
 const bezDanych = { stan: 'ladowanie', reload: () => Promise.resolve() } as const;
-const ster = () => ({ otwarta: false, otworz() {}, zamknij() {}, przelacz() {} });
+const ster = (strona: SterSzuflady['strona']): SterSzuflady => ({
+  strona,
+  otwarta: false,
+  korzen: { current: null },
+  panel: { current: null },
+  otworz() {},
+  zamknij() {},
+  przelacz() {},
+  gest: () => ({}) as ReturnType<SterSzuflady['gest']>,
+});
 
 export function kontekstTestowy(zmiany: Partial<KontekstKv> = {}): KontekstKv {
   return {
@@ -27,7 +37,7 @@ export function kontekstTestowy(zmiany: Partial<KontekstKv> = {}): KontekstKv {
     motyw: 'czern',
     ustawMotyw() {},
     wyloguj: () => Promise.resolve({ ok: true, data: null }),
-    szuflady: { sw: ster(), tunele: ster(), qim: ster() },
+    szuflady: { sw: ster('gora'), tunele: ster('lewo'), qim: ster('prawo') },
     ramaWnetrz: false,
     wybierzWnetrze() {},
     otworzSetup() {},

@@ -2,21 +2,16 @@
 import { createContext } from 'preact';
 import type { KlientHuba, Flagi } from '../api/klient.ts';
 import type { WynikHuba } from '../api/rdzen.ts';
-import type { KartaWRece, TunelWRece } from '../api/widok.ts';
+import type { TunelWRece } from '../api/widok.ts';
 import type { Konfig } from '../config/konfig.ts';
 import type { Motyw, WierszStartu } from '../urzadzenie/tunel.ts';
 import type { DostepWnetrza } from '../wspolne/teksty.ts';
 import type { StanDanych } from './dane.ts';
+import type { SterSzuflady } from './szuflady/szuflada.tsx';
 
 export type { TunelWRece };
 
-/** The tunnel reads the frame makes itself (card and mail address of one tunnel). */
-export interface OdczytyLinii {
-  card(id: string): Promise<WynikHuba<KartaWRece>>;
-  mail(id: string): Promise<WynikHuba<{ address?: string | null }>>;
-}
-
-export type KlientKv = KlientHuba & OdczytyLinii;
+export type KlientKv = KlientHuba;
 
 /** The open task sheet. */
 export type Zadanie =
@@ -24,14 +19,6 @@ export type Zadanie =
   | { co: 'ten-tunel' }
   | { co: 'dodaj-agenta' }
   | { co: 'port'; cable_id: string };
-
-/** What a screen does with one drawer. */
-export interface SterowanieSzuflada {
-  otwarta: boolean;
-  otworz(): void;
-  zamknij(): void;
-  przelacz(): void;
-}
 
 type Ustaw<T> = (v: T | ((poprzedni: T) => T)) => void;
 
@@ -55,7 +42,7 @@ export interface KontekstKv {
   ustawMotyw(motyw: Motyw): void;
   /** Sign out; true signs out on every device. */
   wyloguj(wszedzie?: boolean): Promise<WynikHuba<null>>;
-  szuflady: { sw: SterowanieSzuflada; tunele: SterowanieSzuflada; qim: SterowanieSzuflada };
+  szuflady: { sw: SterSzuflady; tunele: SterSzuflady; qim: SterSzuflady };
   ramaWnetrz: boolean;
   wybierzWnetrze(id: string): void;
   otworzSetup(id: string | null): void;
