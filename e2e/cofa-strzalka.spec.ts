@@ -43,7 +43,7 @@ test.describe('goes back with the back arrow', () => {
     expect(await glebokosc(page)).toBe(0);
     expect(await kvGl(page)).toBe(0);
     await kliknijLink(page, '#/kuvex/t/a');
-    await kliknijLink(page, '#/kuvex/t/a/poczta');
+    await kliknijLink(page, '#/kuvex/t/b');
     expect(await glebokosc(page)).toBe(2);
     const dlugosc = await page.evaluate(() => history.length);
     await wstecz(page, '#/kuvex/t/a');
@@ -54,7 +54,7 @@ test.describe('goes back with the back arrow', () => {
   });
 
   test('at depth 0 the back arrow replaces the address with its fallback', async ({ page }) => {
-    await otworz(page, '#/kuvex/qim/klucze');
+    await otworz(page, '#/kuvex/t/z');
     const dlugosc = await page.evaluate(() => history.length);
     await wstecz(page, '#/kuvex/t/a');
     await expect(page).toHaveURL(/#\/kuvex\/t\/a$/);
@@ -98,7 +98,7 @@ test.describe('goes back with the back arrow', () => {
     expect(await glebokosc(page)).toBe(1);
     expect(await kvGl(page)).toBe(1);
     // So the back arrow now goes back rather than replacing.
-    await wstecz(page, '#/kuvex/qim/klucze');
+    await wstecz(page, '#/kuvex/t/z');
     await expect(page).toHaveURL(/#\/kuvex$/);
   });
 
