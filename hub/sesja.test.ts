@@ -5,6 +5,7 @@ import { uruchomHub } from './uruchom.ts';
 import { DEMO_EMAIL, demoHaslo, demoKlucz } from './stan.ts';
 import { klientHuba } from '../src/kuvex/api/klient.ts';
 import { sejfApi } from '../src/kuvex/api/sejf.ts';
+import { wierszeLicznika } from '../src/kuvex/api/portfel.ts';
 import { przegladarka } from './przegladarka-testowa.ts';
 
 let hub: Hub;
@@ -122,5 +123,23 @@ describe('the hub credentials', () => {
     const cookie = [...f.ciasteczka].map(([a, b]) => `${a}=${b}`).join('; ');
     expect((await fetch(`${adres}/v1/vault?tenant=tn_other`, { headers: { cookie } })).status).toBe(403);
     expect((await fetch(`${adres}/v1/vault`, { headers: { cookie } })).status).toBe(400);
+  });
+});
+
+describe('the wallet', () => {
+  it('meters the account and switches a slider, in the shape the billing view reads', async () => {
+    const fetch = przegladarka();
+    const k = klientHuba([adres], { fetch });
+    await k.login(DEMO_EMAIL, demoHaslo(), false);
+    const w = await k.wallet();
+    expect(w.ok).toBe(true);
+    const widok = wierszeLicznika((w as { data: never }).data);
+    expect(widok.wiersze.map((x) => x.slider)).toContain('god_keeper');
+    expect(widok.wiersze.find((x) => x.slider === 'god_keeper')).toMatchObject({ wlaczony: false, zmienny: true });
+    const po = await k.slider('god_keeper', true);
+    expect(po.ok).toBe(true);
+    expect(wierszeLicznika((po as { data: never }).data).wiersze.find((x) => x.slider === 'god_keeper')).toMatchObject({ wlaczony: true });
+    expect(await k.slider('agent_lines', false)).toMatchObject({ ok: false, status: 409, reason: 'slider_not_switchable' });
+    expect(await k.slider('dispatcher', true)).toMatchObject({ ok: false, status: 409, reason: 'feature_soon' });
   });
 });

@@ -1,6 +1,7 @@
 import { hashHasla, noweId, nowyTokenSesji, skrotTokenu } from './tajne.ts';
 import type { Ja } from '../src/kuvex/api/klient.ts';
 import type { WpisSejfu } from '../src/kuvex/api/sejf.ts';
+import type { PortfelHuba } from './trasy/portfel.ts';
 import type { WpisLedgera } from '../src/kuvex/api/dziennik.ts';
 import type { Tunel } from './model/tunele.ts';
 import type { KluczKonta, KontoKanalu, OfertaHuba, WatekDecku } from './model/konto.ts';
@@ -101,6 +102,8 @@ export class Stan {
   proby = new Map<string, { ile: number; od: number }>();
   oauth: WynikOauth = { wynik: null, email: DEMO_EMAIL };
   sejf = new Map<string, WpisSejfuHuba[]>();
+  /** Wallets by account, made on first use. */
+  portfele = new Map<string, PortfelHuba>();
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
   przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
@@ -131,6 +134,7 @@ export class Stan {
     this.proby.clear();
     this.oauth = { wynik: null, email: DEMO_EMAIL };
     this.sejf.clear();
+    this.portfele.clear();
     this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
     this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
     const demo: Uzytkownik = {

@@ -3,6 +3,7 @@ import type { Stan } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { trasySesji } from './sesja.ts';
 import { trasySejfu } from './sejf.ts';
+import { trasyPortfela } from './portfel.ts';
 import { trasyLogowania } from './logowanie.ts';
 import { trasyTuneli } from './tunele.ts';
 import { trasyAgentow } from './agenci.ts';
@@ -18,6 +19,7 @@ import { trasyDecku } from './deck.ts';
 export function zarejestrujTrasy(r: Router, stan: Stan, dziennik: Dziennik): void {
   trasySesji(r, stan, dziennik);
   trasySejfu(r, stan, dziennik);
+  trasyPortfela(r, stan, dziennik);
   trasyLogowania(r, stan, dziennik);
   trasyTuneli(r, stan, dziennik);
   trasyAgentow(r, stan, dziennik);
