@@ -5,7 +5,7 @@ import { uruchomHub } from './uruchom.ts';
 import { DEMO_EMAIL, demoHaslo, demoKlucz } from './stan.ts';
 import { klientHuba } from '../src/kuvex/api/klient.ts';
 import { sejfApi } from '../src/kuvex/api/sejf.ts';
-import { wierszeLicznika } from '../src/kuvex/api/portfel.ts';
+import { wierszeLicznika, type LicznikPortfela } from '../src/kuvex/api/portfel.ts';
 import { przegladarka } from './przegladarka-testowa.ts';
 
 let hub: Hub;
@@ -132,13 +132,13 @@ describe('the wallet', () => {
     const k = klientHuba([adres], { fetch });
     await k.login(DEMO_EMAIL, demoHaslo(), false);
     const w = await k.wallet();
-    expect(w.ok).toBe(true);
-    const widok = wierszeLicznika((w as { data: never }).data);
+    if (!w.ok) throw new Error(`wallet: ${w.reason}`);
+    const widok = wierszeLicznika(w.data as LicznikPortfela);
     expect(widok.wiersze.map((x) => x.slider)).toContain('god_keeper');
     expect(widok.wiersze.find((x) => x.slider === 'god_keeper')).toMatchObject({ wlaczony: false, zmienny: true });
     const po = await k.slider('god_keeper', true);
-    expect(po.ok).toBe(true);
-    expect(wierszeLicznika((po as { data: never }).data).wiersze.find((x) => x.slider === 'god_keeper')).toMatchObject({ wlaczony: true });
+    if (!po.ok) throw new Error(`slider: ${po.reason}`);
+    expect(wierszeLicznika(po.data as LicznikPortfela).wiersze.find((x) => x.slider === 'god_keeper')).toMatchObject({ wlaczony: true });
     expect(await k.slider('agent_lines', false)).toMatchObject({ ok: false, status: 409, reason: 'slider_not_switchable' });
     expect(await k.slider('dispatcher', true)).toMatchObject({ ok: false, status: 409, reason: 'feature_soon' });
   });
