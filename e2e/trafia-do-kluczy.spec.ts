@@ -56,7 +56,7 @@ test('signed out, a QIM section goes to log-in and shows the sign-in screen', as
   await zapisujZmiany(page);
   await page.goto('/panel/#/kuvex/qim/pamiec');
   await expect(page).toHaveURL(/#\/kuvex\/login$/);
-  await expect(page.locator('[data-widok="login"]')).toBeAttached();
+  await expect(page.getByRole('form', { name: 'Log in' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await zmiany(page)).toEqual(['#/kuvex/login']);
   expect(await page.evaluate(() => sessionStorage.getItem('qel-kuvex-cel'))).toBe('#/kuvex/qim/pamiec');

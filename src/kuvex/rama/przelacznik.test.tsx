@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { WynikHuba } from '../api/rdzen.ts';
 import { KLUCZ_CELU } from '../urzadzenie/cel.ts';
@@ -7,6 +7,15 @@ import type { KontekstKv } from './kontekst.ts';
 import { kontekstTestowy } from './kontekst-testowy.tsx';
 import { KontekstKv as Kontekst } from './kontekst.ts';
 import { EkranTrasy } from './przelacznik.tsx';
+
+// The sign-in router has tests of its own; here it only shows which view and values it was given.
+vi.mock('../logowanie/Wejscie.tsx', () => ({
+  Wejscie: (p: { widok: string; sesjaWygasla?: boolean; line?: string | null; token?: string | null }) => (
+    <div class="u-ekran" data-zastepczy="wejscie">
+      <span data-widok={p.widok} data-wygasla={p.sesjaWygasla ? '1' : ''} data-line={p.line ?? ''} data-token={p.token ?? ''} />
+    </div>
+  ),
+}));
 
 const ktoraKolej = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 

@@ -11,7 +11,8 @@ import { Ekran, Przekieruj } from './ekran.tsx';
 import { useKv } from './haki.ts';
 import { EkranPoczta, EkranQimSekcja, EkranShellEdytor } from './leniwe.tsx';
 import { doRodzica } from './nawigacja.ts';
-import { EkranTuneluZastepczy, EkranZastepczy, WejscieZastepcze as Wejscie } from './zastepcze.tsx';
+import { Wejscie } from '../logowanie/Wejscie.tsx';
+import { EkranTuneluZastepczy, EkranZastepczy } from './zastepcze.tsx';
 
 // Shared by every switch and the log-in route: one account check in flight at a time.
 const KLUCZ_SESJI = 'kv-sesja-konta';

@@ -16,15 +16,6 @@ export function EkranZastepczy({ nazwa, children }: { nazwa: string; children?: 
   );
 }
 
-/** Stand-in for the sign-in router: shows which view and values the switch chose. */
-export function WejscieZastepcze(p: { widok: string; sesjaWygasla?: boolean; line?: string | null; token?: string | null }) {
-  return (
-    <EkranZastepczy nazwa="wejscie">
-      <span data-widok={p.widok} data-wygasla={p.sesjaWygasla ? '1' : ''} data-line={p.line ?? ''} data-token={p.token ?? ''} />
-    </EkranZastepczy>
-  );
-}
-
 /** Stand-in for the tunnel screen: like the real one, it reads its tunnel with useLinia. */
 export function EkranTuneluZastepczy({ id }: { id: string }) {
   const linia = useLinia(id);

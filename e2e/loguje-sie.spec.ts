@@ -1,0 +1,157 @@
+import { test, expect, type HubTestowy } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, demoHaslo } from '../hub/stan.ts';
+import { LIMIT_PROB } from '../hub/limity.ts';
+
+// Each sign-in flow in the panel, against the worker's local hub.
+
+/** The last mail the hub "sent" to an address, matched by a pattern with one group. */
+function zPoczty(h: HubTestowy, doKogo: string, wzor: RegExp): string {
+  const m = [...h.hub.dziennik.poczta].reverse().find((p) => p.do === doKogo);
+  const w = wzor.exec(m?.tresc ?? '');
+  if (!w) throw new Error(`no mail to ${doKogo} matching ${wzor}`);
+  return w[1];
+}
+
+/** The account the browser's session cookie opens, or null. */
+async function zalogowany(page: Page): Promise<string | null> {
+  const odp = await page.request.get('/v1/me');
+  return odp.ok() ? (await odp.json()).email : null;
+}
+
+const pole = (page: Page, nazwa: string) => page.getByLabel(nazwa, { exact: true });
+const przycisk = (page: Page, nazwa: string) => page.getByRole('button', { name: nazwa, exact: true });
+
+async function wpiszLogowanie(page: Page, haslo: string) {
+  await page.goto('/panel/#/kuvex/login');
+  await pole(page, 'Email').fill(DEMO_EMAIL);
+  await pole(page, 'Password').fill(haslo);
+  await przycisk(page, 'Log in').click();
+}
+
+test('signs in by password and lands on the start route', async ({ page, hubTestowy }) => {
+  await wpiszLogowanie(page, demoHaslo());
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  expect(await zalogowany(page)).toBe(DEMO_EMAIL);
+  const logowania = hubTestowy.hub.dziennik.wpisy().filter((w) => w.sciezka === '/v1/auth/login');
+  expect(logowania.map((w) => w.cialo)).toEqual([{ email: DEMO_EMAIL, password: '***', remember: true }]);
+});
+
+test('a wrong password shows its text and keeps the fields', async ({ page }) => {
+  await wpiszLogowanie(page, 'not the password');
+  await expect(page.getByText('wrong email or password', { exact: true })).toBeVisible();
+  await expect(pole(page, 'Email')).toHaveValue(DEMO_EMAIL);
+  await expect(page).toHaveURL(/#\/kuvex\/login$/);
+});
+
+test('after too many wrong passwords the rate limit shows its text', async ({ page }) => {
+  for (let i = 0; i < LIMIT_PROB; i++) {
+    await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: `wrong ${i}` } });
+  }
+  await wpiszLogowanie(page, demoHaslo());
+  await expect(page.getByText('too many attempts — wait a few minutes', { exact: true })).toBeVisible();
+  expect(await zalogowany(page)).toBeNull();
+});
+
+test('signs up, then confirms the e-mail with the logged code', async ({ page, hubTestowy }) => {
+  await page.goto('/panel/#/kuvex/signup');
+  await pole(page, 'Email').fill('new.user@example.com');
+  const haslo = pole(page, 'Password (at least 10 characters)');
+  const utworz = page.locator('#kv-rejestracja').getByRole('button', { name: 'Create account' });
+  await haslo.fill('123456789');
+  await expect(utworz).toBeDisabled();
+  await haslo.fill('a long enough password');
+  await utworz.click();
+  await expect(page).toHaveURL(/#\/kuvex\/verify$/);
+  // The router kept the e-mail typed for sign-up.
+  await expect(page.getByText('We sent a code to new.user@example.com.', { exact: true })).toBeVisible();
+  const kod = zPoczty(hubTestowy, 'new.user@example.com', /Code: (\d{6})/);
+  const kodPole = pole(page, 'Code from the email (6 digits)');
+  await kodPole.pressSequentially(`${kod.slice(0, 2)}-${kod.slice(2, 4)} ${kod.slice(4)}x7`);
+  await expect(kodPole).toHaveValue(kod);
+  await przycisk(page, 'Confirm email').click();
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  expect(hubTestowy.hub.stan.uzytkownikPoEmailu('new.user@example.com')?.email_verified).toBe(true);
+});
+
+test('offers PIN only when the providers say so, and signs in by PIN with a reload', async ({ page, hubTestowy }) => {
+  await page.goto('/panel/#/kuvex/login');
+  await expect(pole(page, 'Password')).toBeVisible();
+  await expect(page.getByRole('radiogroup', { name: 'Log in with' })).toHaveCount(0);
+
+  hubTestowy.hub.stan.ustaw({ dostawcy: { pin: true }, piny: { [DEMO_EMAIL]: '246810' } });
+  await page.reload();
+  await page.getByRole('radio', { name: 'PIN' }).click();
+  await expect(pole(page, 'Password')).toHaveCount(0);
+  await expect(page.getByText('Remember me', { exact: true })).toHaveCount(0);
+  await pole(page, 'Email').fill(DEMO_EMAIL);
+  await pole(page, 'PIN').fill('2468');
+  await expect(przycisk(page, 'Log in')).toBeDisabled();
+  await pole(page, 'PIN').fill('246810');
+  const przeladowanie = page.waitForEvent('load');
+  await przycisk(page, 'Log in').click();
+  await przeladowanie;
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  expect(await zalogowany(page)).toBe(DEMO_EMAIL);
+});
+
+test('forgot password, the logged reset link, a new password and the reload', async ({ page, hubTestowy }) => {
+  await page.goto('/panel/#/kuvex/forgot');
+  await pole(page, 'Email').fill(DEMO_EMAIL);
+  await przycisk(page, 'Send link').click();
+  await expect(page.getByText('if the account exists, the link is on its way', { exact: true })).toBeVisible();
+  const link = zPoczty(hubTestowy, DEMO_EMAIL, /Open: (\S+)/);
+  expect(link).toMatch(new RegExp(`^${hubTestowy.adres}/panel/#/kuvex/reset\\?token=`));
+
+  await page.goto(link);
+  const nowe = pole(page, 'new password (at least 10 characters)');
+  await nowe.fill('password123');
+  await przycisk(page, 'Set new password').click();
+  await expect(page.getByText('this password is too common · pick another one', { exact: true })).toBeVisible();
+  await nowe.fill('a fresh new password');
+  const przeladowanie = page.waitForEvent('load');
+  await przycisk(page, 'Set new password').click();
+  await przeladowanie;
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  expect(await zalogowany(page)).toBe(DEMO_EMAIL);
+  const znowu = await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: 'a fresh new password' } });
+  expect(znowu.status()).toBe(200);
+});
+
+test('an e-mailed link signs in once; a second use is refused', async ({ page, context, hubTestowy }) => {
+  await page.goto('/panel/#/kuvex/magic');
+  await pole(page, 'Email').fill(DEMO_EMAIL);
+  await przycisk(page, 'Send link').click();
+  await expect(page.getByText('Check your inbox — the link works once, for 15 minutes.', { exact: true })).toBeVisible();
+  const link = zPoczty(hubTestowy, DEMO_EMAIL, /Open: (\S+)/);
+
+  await page.goto(link);
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  expect(await zalogowany(page)).toBe(DEMO_EMAIL);
+
+  const druga = await context.newPage();
+  await druga.goto(link);
+  await expect(druga.getByText('this link has expired or was already used · request a new one', { exact: true })).toBeVisible();
+  await expect(przycisk(druga, 'Email me a new link')).toBeVisible();
+  await expect(przycisk(druga, 'Back to log in')).toBeVisible();
+  const weryfikacje = hubTestowy.hub.dziennik.wpisy().filter((w) => w.sciezka === '/v1/auth/magic/verify');
+  expect(weryfikacje.map((w) => w.status)).toEqual([200, 400]);
+});
+
+test('an OAuth failure comes back as its text, and the address loses the error', async ({ page, hubTestowy }) => {
+  hubTestowy.hub.stan.ustaw({ oauth: { wynik: 'oauth_state_invalid' }, dostawcy: { github: false } });
+  await page.goto('/panel/#/kuvex/login');
+  await expect(page.getByRole('link', { name: 'Continue with GitHub' })).toHaveCount(0);
+  await page.getByRole('link', { name: 'Continue with Google' }).click();
+  await expect(page.getByText('The sign-in expired or started in another browser, so try again.', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex\/login$/);
+  expect(await page.evaluate(() => history.state)).toMatchObject({ kvGl: expect.any(Number) });
+  expect(await zalogowany(page)).toBeNull();
+});
+
+test('the stand-in OAuth provider signs in and returns to the start route', async ({ page }) => {
+  await page.goto('/panel/#/kuvex/login');
+  await page.getByRole('link', { name: 'Continue with GitHub' }).click();
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  expect(await zalogowany(page)).toBe(DEMO_EMAIL);
+});
