@@ -12,7 +12,8 @@ interface Nawigacja {
 
 async function otworz(page: Page, hash = '#/kuvex') {
   await page.goto(`/panel/${hash}`);
-  await expect(page.getByTestId('trasa')).toHaveText(hash.slice(1));
+  await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe(hash.slice(1));
   await modulGlowny(page);
 }
 
@@ -58,7 +59,8 @@ test.describe('goes back with the back arrow', () => {
     const dlugosc = await page.evaluate(() => history.length);
     await wstecz(page, '#/kuvex/t/a');
     await expect(page).toHaveURL(/#\/kuvex\/t\/a$/);
-    await expect(page.getByTestId('trasa')).toHaveText('/kuvex/t/a');
+    await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/a');
     expect(await page.evaluate(() => history.length)).toBe(dlugosc);
     expect(await glebokosc(page)).toBe(0);
     expect(await kvGl(page)).toBe(0);
@@ -107,7 +109,8 @@ test.describe('goes back with the back arrow', () => {
     await kliknijLink(page, '#/kuvex/t/a');
     await kliknijLink(page, '#/kuvex/t/b');
     await page.reload();
-    await expect(page.getByTestId('trasa')).toHaveText('/kuvex/t/b');
+    await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/b');
     await modulGlowny(page);
     expect(await glebokosc(page)).toBe(2);
     await kliknijLink(page, '#/kuvex/t/c');

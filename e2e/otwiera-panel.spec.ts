@@ -9,7 +9,8 @@ test.describe('opens the panel', () => {
   for (const sciezka of ['/panel/#/kuvex', '/#/kuvex']) {
     test(`renders the app with its route at ${sciezka}`, async ({ page }) => {
       await page.goto(`${sciezka}/t/abc?x=1`);
-      await expect(page.getByTestId('trasa')).toHaveText('/kuvex/t/abc?x=1');
+      await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/abc?x=1');
     });
   }
 
@@ -18,9 +19,13 @@ test.describe('opens the panel', () => {
     const przed = await page.evaluate(() => history.length);
     await page.evaluate(() => { location.hash = '#/login'; });
     await expect(page).toHaveURL(/\/panel\/#\/kuvex\/login$/);
-    await expect(page.getByTestId('trasa')).toHaveText('/kuvex/login');
-    // The hash change itself adds one entry; the redirect replaces it.
+    await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/login');
+    // The hash change itself adds one entry; the redirect replaces it and keeps its depth.
     expect(await page.evaluate(() => history.length)).toBe(przed + 1);
+    await expect.poll(() => page.evaluate(() => history.state?.kvGl)).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => [location.hash, history.state?.kvGl])).toEqual(['#/kuvex', 0]);
   });
 
   test('a reset address keeps its token', async ({ page }) => {
@@ -31,7 +36,8 @@ test.describe('opens the panel', () => {
   test('a tunnel invitation with no hash lands on sign-up', async ({ page }) => {
     await page.goto('/panel/?tunnel=abc');
     await expect(page).toHaveURL(/\?tunnel=abc#\/kuvex\/signup\?line=abc%40$/);
-    await expect(page.getByTestId('trasa')).toHaveText('/kuvex/signup?line=abc%40');
+    await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/signup?line=abc%40');
   });
 
   test('an invalid tunnel handle goes to the start route', async ({ page }) => {
@@ -50,7 +56,8 @@ test.describe('opens the panel', () => {
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('could not load this screen');
     await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('trasa')).toHaveText('/kuvex');
+    await expect(page.locator('main.u-srodek')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(zablokowane).toBe(3 + PRZEDLADOWANIA);
   });

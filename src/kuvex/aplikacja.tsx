@@ -1,8 +1,5 @@
-import type { Konfig } from './config/konfig.ts';
-import type { TrasaHash } from './wejscie/trasa.ts';
 import { startJezyka } from './tlumacz/index.ts';
 import { startKorektora } from './ds/korektor/styl.ts';
-import { RamaTymczasowa } from './rama/rama-tymczasowa.tsx';
 
 // The colour corrector applies its stored record before the app renders.
 startKorektora();
@@ -18,17 +15,4 @@ export { useDane } from './rama/dane.ts';
 export { useAkcja, useKv, useLinia } from './rama/haki.ts';
 export { tunelStartuZywy } from './urzadzenie/tunel.ts';
 
-// The main module. Until the app component lands, a provisional frame runs the route switch;
-// the route line stays for the browser tests that read it.
-export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
-  const q = route.query.toString();
-  const tekst = `${route.path}${q ? `?${q}` : ''}`;
-  return (
-    <div class="u-aplikacja">
-      <p data-testid="trasa" data-bez-i18n hidden>
-        {tekst}
-      </p>
-      <RamaTymczasowa cfg={cfg} route={route} />
-    </div>
-  );
-}
+export { KuvexApp } from './rama/app/KuvexApp.tsx';

@@ -5,6 +5,7 @@ import type { WynikHuba } from '../api/rdzen.ts';
 import { zBledem, type KartaWRece } from '../api/widok.ts';
 import { nazwaTunelu, stanTunelu } from '../wspolne/teksty.ts';
 import { useDane, type StanDanych } from './dane.ts';
+import { kluczKarty, kluczPoczty } from './app/wrece.ts';
 import { KontekstKv } from './kontekst.ts';
 
 export function useKv(): KontekstKv {
@@ -44,8 +45,9 @@ const stanKarty = (k: KartaWRece) => stanTunelu(k.status ?? null, k.state?.statu
 
 export function useLinia(id: string): Linia {
   const { api, klucz, wnetrze, ustawWRece } = useKv();
-  const karta = useDane(() => api.card(id), [id, klucz]);
-  const poczta = useDane(() => api.mail(id), [id, klucz]);
+  // The frame reads the same card and mail for the tunnel in hand: one request each.
+  const karta = useDane(() => api.card(id), [id, klucz], { wspolny: kluczKarty(id, klucz) });
+  const poczta = useDane(() => api.mail(id), [id, klucz], { wspolny: kluczPoczty(id, klucz) });
   const k = karta.stan === 'ok' ? karta.data : null;
   const adres = k ? k.address || (poczta.stan === 'ok' ? (poczta.data.address ?? null) : null) : null;
   const dostep = useRef(wnetrze);

@@ -1,11 +1,11 @@
 // Hash navigation: the depth of each history entry (`kvGl`), so a back arrow can go back in
 // history while there is somewhere to go, and the memory of the panel's own redirects.
 import { parsujTrase } from '../wejscie/trasa.ts';
+import { zamienAdres, zuzyjZamiane } from '../wejscie/zamiana.ts';
 
 export const OKNO_PRZEKIEROWANIA = 2000;
 
 let licznik = 0;
-let zamiana = false;
 let przekierowanie: { sciezka: string | null; kiedy: number } | null = null;
 
 function glebokoscWpisu(): number | null {
@@ -30,9 +30,8 @@ function zapiszGlebokosc(n: number): void {
 }
 
 function naZmianeHasha(): void {
-  if (zamiana) {
+  if (zuzyjZamiane()) {
     // A replaced entry keeps the depth of the one it replaced.
-    zamiana = false;
     zapiszGlebokosc(licznik);
     return;
   }
@@ -53,24 +52,8 @@ if (typeof window !== 'undefined' && typeof history !== 'undefined') {
   window.addEventListener('hashchange', naZmianeHasha);
 }
 
-function toSamoMiejsce(cel: string): boolean {
-  try {
-    return new URL(cel, location.href).href === location.href;
-  } catch {
-    return false;
-  }
-}
-
 /** Replaces the address with a hash route; the history does not grow. */
-export function zamien(cel: string): void {
-  // The same address fires no hash change, and a mark left set would swallow the user's next step.
-  zamiana = !toSamoMiejsce(cel);
-  try {
-    location.replace(cel);
-  } catch {
-    zamiana = false;
-  }
-}
+export const zamien = zamienAdres;
 
 export function glebokosc(): number {
   return glebokoscWpisu() ?? licznik;

@@ -10,6 +10,7 @@ import { celDostepu, potrzebnaSesja } from './dostep.ts';
 import { Ekran, Przekieruj } from './ekran.tsx';
 import { useKv } from './haki.ts';
 import { EkranPoczta, EkranQimSekcja, EkranShellEdytor } from './leniwe.tsx';
+import { StartTunelu } from '../tunele/start.tsx';
 import { doRodzica } from './nawigacja.ts';
 import { Wejscie } from '../logowanie/Wejscie.tsx';
 import { EkranTuneluZastepczy, EkranZastepczy } from './zastepcze.tsx';
@@ -60,11 +61,7 @@ export function EkranTrasy({ route }: { route: TrasaHash }) {
       return token !== null ? <Wejscie widok="reset" token={token} /> : <Przekieruj cel={TRASA_LOGOWANIA} />;
     }
     case 'start':
-      return (
-        <EkranZastepczy nazwa="start">
-          <span data-ark={arka(q) ?? ''} />
-        </EkranZastepczy>
-      );
+      return <StartTunelu ark={arka(q)} />;
     case 'tunel':
       return <EkranTuneluZastepczy key={trasa.id} id={trasa.id} />;
     case 'shell':

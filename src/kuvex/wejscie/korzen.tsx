@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { Konfig } from '../config/konfig.ts';
 import { parsujTrase, podPanelem, useTrasa, zaproszenieTunelu, zeStarejSciezki } from './trasa.ts';
+import { zamienAdres } from './zamiana.ts';
 import { glownyGotowy, ladujGlowny, ladujStary, type ModulGlowny, type ModulStarego, type OpcjeStarego } from './moduly.ts';
 
 export interface WlasciwosciKorzenia {
@@ -22,8 +23,8 @@ export function Korzen({ cfg, kuvex, sampleRole, opcje, tunnel }: WlasciwosciKor
   const route = cel ? parsujTrase(cel) : trasa;
 
   useLayoutEffect(() => {
-    // Replaces the history entry; the hash change then reaches useTrasa.
-    if (cel) location.replace(cel);
+    // Replaces the history entry (keeping its depth); the hash change then reaches useTrasa.
+    if (cel) zamienAdres(cel);
   }, [cel]);
 
   if (kuvex || pod) return <Panel cfg={cfg} route={route} />;

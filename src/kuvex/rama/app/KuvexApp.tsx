@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { WynikHuba } from '../../api/rdzen.ts';
+import { adresyApi, type Konfig } from '../../config/konfig.ts';
+import { Kotwica, Napis, NAPIS_KUVEX } from '../../ds/index.ts';
+import { ustawSonde, zglosPasekOkna } from '../../ds/korektor/pasek.ts';
+import { klientLogowania } from '../../logowanie/klient.ts';
+import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, Przewodnik, TenTunel } from '../../tunele/zastepcze.tsx';
+import { SzufladaVault } from '../../konto/zastepcze.tsx';
+import { czytajTrase, trasaTunelu, warstwaStartu, zeStarejTrasy } from '../../trasy/index.ts';
+import { ostatniTunel, czytajMotyw, zapiszMotyw, type Motyw, type WierszStartu } from '../../urzadzenie/tunel.ts';
+import { czytajSchowane, zapiszSchowane } from '../../urzadzenie/schowane.ts';
+import { czasOdnowic, czytajUrzadzenie } from '../../urzadzenie/urzadzenie.ts';
+import type { TrasaHash } from '../../wejscie/trasa.ts';
+import { logowanieUrzadzenia } from '../../wejscie/brama.ts';
+import { dostepWnetrza } from '../../wspolne/teksty.ts';
+import { strzalkiGrupy } from '../../wspolne/strzalki.ts';
+import { useDane } from '../dane.ts';
+import { Offline, Przekieruj } from '../ekran.tsx';
+import { KontekstKv, type Zadanie } from '../kontekst.ts';
+import { PasNaglowka, useKotwica } from '../naglowek.tsx';
+import { zapiszPrzekierowanie } from '../nawigacja.ts';
+import { EkranTrasy } from '../przelacznik.tsx';
+import { zalozSkore, zdejmijSkore } from '../skory.ts';
+import { QimBezKonta, TunelePotrzebujaKonta } from '../szuflady/bez-konta.tsx';
+import { Szuflada, ukryteKotwice } from '../szuflady/index.ts';
+import { useZmianaTrasy } from './arka.ts';
+import { motywPoczatkowy, useFlagiKlienta, useKlientAplikacji } from './klient.ts';
+import { useOdswiezPoPowrocie, usePortyPoOtwarciu, usePortyWRytmie, useSondyFlag, useWSieci } from './odswiezanie.ts';
+import { useSzerokosciSzuflad, useSzufladyAplikacji, useZamknijSetup } from './szuflady.ts';
+import { poczatkoweWnetrza, przelaczWnetrze, zapiszWnetrze } from './wnetrza.ts';
+import { useTunelWRece } from './wrece.ts';
+import { useWyloguj } from './wyloguj.ts';
+
+const BEZ_TUNELU: WynikHuba = { ok: false, status: 0, reason: 'line_required' };
+
+export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
+  const { klucz, ustawKlucz, apka, api } = useKlientAplikacji(cfg);
+  const [logowanieApki, ustawLogowanieApki] = useState<boolean | null>(apka ? null : false);
+  const flagi = useFlagiKlienta(api);
+  const wnetrze = dostepWnetrza(flagi.sesja, klucz !== null);
+  const portfel = useDane(() => api.wallet(), [klucz]);
+  const [schowane, ustawSchowane] = useState<ReadonlySet<string>>(() => new Set(czytajSchowane()));
+  const linie = useDane(() => api.lines() as Promise<WynikHuba<{ rows: (WierszStartu & { id: string })[] }>>, [klucz]);
+  const [motyw, ustawMotywStan] = useState<Motyw>(() => motywPoczatkowy(czytajMotyw()));
+  // The interiors frame stays off until the interiors themselves are part of the panel.
+  const ramaWnetrz = false;
+  const [wnetrza, ustawWnetrza] = useState(() => poczatkoweWnetrza());
+  const [wRece, ustawWRece] = useTunelWRece({ api, linie, wnetrze, klucz, sciezka: route.path });
+  const idWRece = wRece?.id ?? null;
+  const brak = wnetrze === 'brak';
+  const stanPortow = wRece?.card ? ((wRece.card.state as { status?: string } | undefined)?.status ?? null) : null;
+  const porty = useDane(() => (idWRece && !brak ? api.ports(idWRece, stanPortow) : Promise.resolve(BEZ_TUNELU)), [idWRece, klucz, brak]);
+  const qim = useDane(() => (idWRece && !brak ? api.qim(idWRece) : Promise.resolve(BEZ_TUNELU)), [idWRece, klucz, brak]);
+  const [online, sprawdzSiec] = useWSieci();
+  const { flagi: flagiSzuflad, ustawFlagi: ustawSzuflady, sw, tunele, qim: prawa } = useSzufladyAplikacji();
+  const [zadanie, ustawZadanie] = useState<Zadanie | null>(null);
+  const [setupOtwarty, ustawSetupOtwarty] = useState(false);
+  const aplikacja = useRef<HTMLDivElement>(null);
+  const pasOkna = useRef<HTMLDivElement>(null);
+
+  // App mode: does this hub allow device log-in, and is the device token due for renewal.
+  useEffect(() => {
+    if (!apka) return;
+    let zywy = true;
+    void klientLogowania(adresyApi(cfg)).dostawcy().then((w) => {
+      if (zywy) ustawLogowanieApki(logowanieUrzadzenia(w));
+    });
+    if (czasOdnowic(czytajUrzadzenie())) void api.odnowUrzadzenie();
+    return () => {
+      zywy = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    document.documentElement.setAttribute('data-motyw', motyw);
+  }, [motyw]);
+
+  useEffect(() => {
+    zalozSkore();
+    document.addEventListener('keydown', strzalkiGrupy);
+    return () => {
+      document.removeEventListener('keydown', strzalkiGrupy);
+      zdejmijSkore();
+      document.body.classList.remove('u-cialo');
+      document.documentElement.removeAttribute('data-motyw');
+    };
+  }, []);
+
+  usePortyWRytmie(idWRece, porty);
+  useOdswiezPoPowrocie([linie, portfel, porty, qim]);
+  useSondyFlag(api, wRece, wnetrze);
+  usePortyPoOtwarciu(flagiSzuflad.sw, porty);
+  useZamknijSetup(flagiSzuflad.tunele, () => ustawSetupOtwarty(false));
+
+  const trasa = czytajTrase(route.path);
+  const stareCel = zeStarejTrasy(route.path, route.query, idWRece ?? ostatniTunel());
+  const startCzeka = trasa.rodzaj === 'start' && (linie.stan === 'ladowanie' || (linie.stan === 'ok' && (linie.data.rows ?? []).length > 0));
+  useZmianaTrasy({ sciezka: route.path, query: route.query, czeka: !!stareCel || startCzeka, ustawSzuflady, ustawZadanie });
+  useLayoutEffect(() => {
+    ustawSonde(() => pasOkna.current);
+    zglosPasekOkna();
+  }, [motyw]);
+  useSzerokosciSzuflad(aplikacja, tunele, prawa);
+
+  const ustawMotyw = useCallback((m: Motyw) => {
+    zapiszMotyw(m);
+    ustawMotywStan(m);
+  }, []);
+  const schowaj = useCallback((id: string) => {
+    ustawSchowane((s) => {
+      if (s.has(id)) return s;
+      const n = new Set(s).add(id);
+      zapiszSchowane([...n]);
+      return n;
+    });
+  }, []);
+  const wyloguj = useWyloguj({
+    api,
+    apka,
+    logowanieApki,
+    ustawKlucz,
+    linie,
+    portfel,
+    poWylogowaniu: () => {
+      ustawWRece(null);
+      ustawSzuflady({ sw: false, tunele: false, qim: false });
+    },
+  });
+  const wybierzWnetrze = useCallback((id: string) => {
+    ustawWnetrza((s) => przelaczWnetrze(s, id));
+    zapiszWnetrze(id);
+  }, []);
+  const otworzSetup = useCallback((id: string | null) => {
+    if (id === null) return ustawSetupOtwarty(false);
+    const cel = trasaTunelu(id);
+    if (location.hash.split('?')[0] !== cel) {
+      zapiszPrzekierowanie(cel, Date.now());
+      location.hash = cel;
+    }
+    ustawSetupOtwarty(true);
+  }, []);
+
+  const warstwa = warstwaStartu(trasa.rodzaj, { sesja: flagi.sesja, maKlucz: klucz !== null, maOstatni: (idWRece ?? ostatniTunel()) !== null });
+  const bezDostepu = warstwa === 'wejscie' || (trasa.rodzaj === 'nieznana' && brak);
+  const { ref: naglowek, szeroki } = useKotwica(warstwa === 'tunel' ? 'tunel' : 'wejscie');
+  const ukryte = ukryteKotwice(flagiSzuflad.tunele, flagiSzuflad.qim, szeroki);
+
+  const kv: KontekstKv = {
+    api,
+    cfg,
+    apka,
+    klucz,
+    ustawKlucz,
+    flagi,
+    wnetrze,
+    linie,
+    wRece,
+    ustawWRece,
+    porty,
+    qim,
+    portfel,
+    schowane,
+    schowaj,
+    motyw,
+    ustawMotyw,
+    wyloguj,
+    szuflady: { sw, tunele, qim: prawa },
+    ramaWnetrz,
+    wybierzWnetrze,
+    otworzSetup,
+    setupOtwarty,
+    zadanie,
+    ustawZadanie,
+    logowanieApki,
+  };
+
+  const ponow = () => {
+    if (sprawdzSiec()) void Promise.all([linie.reload(), portfel.reload(), porty.reload(), qim.reload()]);
+  };
+  const lewaKotwica = <Kotwica ikona="kolowrot" etykieta="Tunnels" gest={tunele.gest()} rozwiniety={tunele.otwarta} schowana={ukryte.kolowrotSchowany} />;
+  const prawaKotwica = <Kotwica ikona="piramida" etykieta="QIM" gest={prawa.gest()} rozwiniety={prawa.otwarta} schowana={ukryte.piramidaSchowana} />;
+
+  return (
+    <KontekstKv.Provider value={kv}>
+      <div class="u-okno-pas" data-motyw="czern" aria-hidden="true" ref={pasOkna} />
+      <div class="u-aplikacja" ref={aplikacja}>
+        <PasNaglowka wejscie={warstwa !== 'tunel'} />
+        {warstwa === 'tunel' ? (
+          <header class="u-naglowek" aria-label="kuvex" data-szuflada-znaki="" ref={naglowek}>
+            {lewaKotwica}
+            {prawaKotwica}
+          </header>
+        ) : (
+          <header class="u-naglowek u-naglowek--wejscie" aria-label="kuvex" data-szuflada-znaki="" ref={naglowek}>
+            {lewaKotwica}
+            <Napis tekst={NAPIS_KUVEX} klasa="u-naglowek__znak" schowany={ukryte.srodekSchowany} />
+            {prawaKotwica}
+          </header>
+        )}
+        <main class="u-srodek" data-rama={warstwa}>
+          {!online ? <Offline ponow={ponow} /> : stareCel ? <Przekieruj cel={stareCel} /> : <EkranTrasy route={route} />}
+        </main>
+      </div>
+      <Szuflada ster={tunele} etykieta="Tunnels">
+        {bezDostepu ? <TunelePotrzebujaKonta /> : <ListaTuneli />}
+      </Szuflada>
+      <Szuflada ster={prawa} etykieta="QIM">
+        {bezDostepu ? <QimBezKonta /> : <SzufladaVault />}
+      </Szuflada>
+      <ArkuszNowegoTunelu />
+      <DodajAgenta />
+      <ArkuszAgenta />
+      <TenTunel />
+      <Przewodnik />
+    </KontekstKv.Provider>
+  );
+}
