@@ -10,7 +10,8 @@ interface Nawigacja {
   zamien(cel: string): void;
 }
 
-async function otworz(page: Page, hash = '#/kuvex') {
+// A tunnel route stays put for a signed-out visitor; the start route would move on to log-in.
+async function otworz(page: Page, hash = '#/kuvex/t/z') {
   await page.goto(`/panel/${hash}`);
   await expect(page.locator('main.u-srodek')).toBeAttached();
     await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe(hash.slice(1));
@@ -94,14 +95,14 @@ test.describe('goes back with the back arrow', () => {
 
   test('a replacement to the address already shown, then a link, gives one more', async ({ page }) => {
     await otworz(page);
-    await zamien(page, '#/kuvex');
+    await zamien(page, '#/kuvex/t/z');
     expect(await glebokosc(page)).toBe(0);
     await kliknijLink(page, '#/kuvex/t/a');
     expect(await glebokosc(page)).toBe(1);
     expect(await kvGl(page)).toBe(1);
     // So the back arrow now goes back rather than replacing.
-    await wstecz(page, '#/kuvex/t/z');
-    await expect(page).toHaveURL(/#\/kuvex$/);
+    await wstecz(page, '#/kuvex/t/y');
+    await expect(page).toHaveURL(/#\/kuvex\/t\/z$/);
   });
 
   test('a reload starts from the depth stored in the entry', async ({ page }) => {

@@ -15,7 +15,7 @@ test.describe('opens the panel', () => {
   }
 
   test('an older hash is replaced by its current address without a new history entry', async ({ page }) => {
-    await page.goto('/panel/');
+    await page.goto('/panel/#/kuvex/t/z');
     const przed = await page.evaluate(() => history.length);
     await page.evaluate(() => { location.hash = '#/login'; });
     await expect(page).toHaveURL(/\/panel\/#\/kuvex\/login$/);
@@ -25,7 +25,7 @@ test.describe('opens the panel', () => {
     expect(await page.evaluate(() => history.length)).toBe(przed + 1);
     await expect.poll(() => page.evaluate(() => history.state?.kvGl)).toBe(1);
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => [location.hash, history.state?.kvGl])).toEqual(['#/kuvex', 0]);
+    await expect.poll(() => page.evaluate(() => [location.hash, history.state?.kvGl])).toEqual(['#/kuvex/t/z', 0]);
   });
 
   test('a reset address keeps its token', async ({ page }) => {
@@ -40,9 +40,9 @@ test.describe('opens the panel', () => {
     await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/signup?line=abc%40');
   });
 
-  test('an invalid tunnel handle goes to the start route', async ({ page }) => {
+  test('an invalid tunnel handle gives no invitation: the start route sends a signed-out visitor to log-in', async ({ page }) => {
     await page.goto('/panel/?tunnel=Abc');
-    await expect(page).toHaveURL(/\?tunnel=Abc#\/kuvex$/);
+    await expect(page).toHaveURL(/\?tunnel=Abc#\/kuvex\/login$/);
   });
 
   test('a failed main module shows a message, and "Try again" loads it', async ({ page }) => {
@@ -52,12 +52,12 @@ test.describe('opens the panel', () => {
       if (zablokowane++ < 2 + PRZEDLADOWANIA) return trasa.abort('connectionrefused');
       return trasa.continue();
     });
-    await page.goto('/panel/#/kuvex');
+    await page.goto('/panel/#/kuvex/t/z');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('could not load this screen');
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('main.u-srodek')).toBeAttached();
-    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex');
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/z');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(zablokowane).toBe(3 + PRZEDLADOWANIA);
   });

@@ -24,7 +24,7 @@ test('the service worker registers and a second load starts from its cache with 
   // Nothing answers on that port now: the page, its scripts and its modules come from the cache.
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-motyw', /czern|jasny/);
-  await expect(page.locator('#app')).not.toBeEmpty();
+  await expect(page.getByRole('banner', { name: 'kuvex' })).toBeVisible();
   expect(await page.evaluate(() => typeof (window as any).__kvpwa)).toBe('object');
   expect(ostrzezenia).toEqual([]);
 });

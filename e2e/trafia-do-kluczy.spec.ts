@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, type HubTestowy } from './fixtures.ts';
 import { DEMO_EMAIL, demoHaslo } from '../hub/stan.ts';
 
 // A browser session that is valid but does not open tunnel insides: the access gate would send
@@ -14,9 +14,12 @@ async function zapisujZmiany(page: Page) {
   });
 }
 
+/** A listed tunnel of the seeded account (an unlisted id would be replaced by the best one). */
+const idTunelu = (hub: HubTestowy) => [...hub.hub.stan.tunele.values()].find((t) => t.handle === 'nova@')!.line_id;
+
 /** Opens a tunnel: its card is refused, and so the panel learns that insides stay closed. */
-async function poznajBrakWnetrz(page: Page) {
-  await page.goto('/panel/#/kuvex/t/abc');
+async function poznajBrakWnetrz(page: Page, hub: HubTestowy) {
+  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub)}`);
   await expect(page.locator('[data-zastepczy="tunel"] [data-stan="blad"]')).toBeAttached();
 }
 
@@ -31,7 +34,7 @@ test.describe('lands on the keys section with a session that does not open tunne
   });
 
   test('a QIM section goes to the keys once and stays', async ({ page, hubTestowy }) => {
-    await poznajBrakWnetrz(page);
+    await poznajBrakWnetrz(page, hubTestowy);
     await page.evaluate(() => { location.hash = '#/kuvex/qim/pamiec'; });
     await expect(page).toHaveURL(/#\/kuvex\/qim\/klucze$/);
     await expect(page.locator(`[data-zastepczy="qim"][data-sekcja="klucze"]`)).toBeAttached();
@@ -39,11 +42,11 @@ test.describe('lands on the keys section with a session that does not open tunne
     expect(await zmiany(page)).toEqual(['#/kuvex/qim/pamiec', '#/kuvex/qim/klucze']);
     // The card was refused once and the session checked once: nothing went round.
     const log = hubTestowy.hub.dziennik.wpisy().map((w) => `${w.metoda} ${w.sciezka} ${w.status}`);
-    expect(log.filter((w) => w.includes('/card'))).toEqual(['GET /v1/lines/abc/card 401']);
+    expect(log.filter((w) => w.includes('/card'))).toEqual([`GET /v1/lines/${idTunelu(hubTestowy)}/card 401`]);
   });
 
-  test('the log-in route returns to the keys, not to the remembered QIM section', async ({ page }) => {
-    await poznajBrakWnetrz(page);
+  test('the log-in route returns to the keys, not to the remembered QIM section', async ({ page, hubTestowy }) => {
+    await poznajBrakWnetrz(page, hubTestowy);
     await page.evaluate(() => sessionStorage.setItem('qel-kuvex-cel', '#/kuvex/qim/pamiec'));
     await page.evaluate(() => { location.hash = '#/kuvex/login'; });
     await expect(page).toHaveURL(/#\/kuvex\/qim\/klucze$/);
