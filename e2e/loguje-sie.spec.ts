@@ -31,7 +31,8 @@ async function wpiszLogowanie(page: Page, haslo: string) {
 
 test('signs in by password and lands on the start route', async ({ page, hubTestowy }) => {
   await wpiszLogowanie(page, demoHaslo());
-  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  // The start route then goes on to the best tunnel of the account.
+  await expect(page).toHaveURL(/\/panel\/#\/kuvex\/t\/[^/?]+$/);
   expect(await zalogowany(page)).toBe(DEMO_EMAIL);
   const logowania = hubTestowy.hub.dziennik.wpisy().filter((w) => w.sciezka === '/v1/auth/login');
   expect(logowania.map((w) => w.cialo)).toEqual([{ email: DEMO_EMAIL, password: '***', remember: true }]);
