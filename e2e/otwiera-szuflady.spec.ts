@@ -149,15 +149,14 @@ test.describe('wide windows', () => {
     await expect.poll(() => strona.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Tunnels');
     await expect(uchwyt).toHaveAttribute('aria-valuemin', '420');
     await expect(uchwyt).toHaveAttribute('aria-valuemax', '1024');
-    await uchwyt.focus();
-    await strona.keyboard.press('End');
+    await uchwyt.press('End');
     await expect(uchwyt).toHaveAttribute('aria-valuenow', '1024');
     expect(await strona.evaluate(() => localStorage.getItem('kv-szuflada-lewo'))).toBe('1024');
     const szer = () => strona.locator('#sz-lewo .ds-szuflada__panel').evaluate((e) => Math.round(e.getBoundingClientRect().width));
     // What the handle says is what the sheet shows.
     expect(await szer()).toBe(1024);
-    await strona.keyboard.press('Home');
-    await strona.keyboard.press('ArrowRight');
+    await uchwyt.press('Home');
+    await uchwyt.press('ArrowRight');
     await expect(uchwyt).toHaveAttribute('aria-valuenow', '436');
     expect(await szer()).toBe(436);
     await uchwyt.dblclick();
