@@ -1,11 +1,16 @@
 import { startJezyka } from './tlumacz/index.ts';
 import { startKorektora } from './ds/korektor/styl.ts';
+import { zalozSkore } from './rama/skory.ts';
 
 // The colour corrector applies its stored record before the app renders.
 startKorektora();
 
 // Translation: the start-up language pick runs while this module is evaluated.
 startJezyka();
+
+// The frame's sheets are in place before anything renders, so no drawer ever paints unstyled;
+// the app keeps them while mounted and removes them when it goes.
+zalozSkore();
 
 // Loading the main module installs the history-depth counter.
 export { doRodzica, glebokosc, wstecz, zamien } from './rama/nawigacja.ts';

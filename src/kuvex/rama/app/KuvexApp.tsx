@@ -75,8 +75,10 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
     document.documentElement.setAttribute('data-motyw', motyw);
   }, [motyw]);
 
-  useEffect(() => {
-    zalozSkore();
+  // Before the first paint, so the page never shows unstyled drawers; undone on unmount, so a
+  // second mount inserts the sheets again.
+  useLayoutEffect(() => {
+    zalozSkore(motyw);
     document.addEventListener('keydown', strzalkiGrupy);
     return () => {
       document.removeEventListener('keydown', strzalkiGrupy);
