@@ -16,6 +16,7 @@ test.describe('opens the panel', () => {
 
   test('an older hash is replaced by its current address without a new history entry', async ({ page }) => {
     await page.goto('/panel/#/kuvex/t/z');
+    await expect(page.locator('main.u-srodek')).toBeAttached();
     const przed = await page.evaluate(() => history.length);
     await page.evaluate(() => { location.hash = '#/login'; });
     await expect(page).toHaveURL(/\/panel\/#\/kuvex\/login$/);

@@ -1,7 +1,7 @@
 // Hash navigation: the depth of each history entry (`kvGl`), so a back arrow can go back in
 // history while there is somewhere to go, and the memory of the panel's own redirects.
 import { parsujTrase } from '../wejscie/trasa.ts';
-import { zamienAdres, zuzyjZamiane } from '../wejscie/zamiana.ts';
+import { oznaczZamiane, zamienAdres, zuzyjZamiane } from '../wejscie/zamiana.ts';
 
 export const OKNO_PRZEKIEROWANIA = 2000;
 
@@ -29,8 +29,8 @@ function zapiszGlebokosc(n: number): void {
   }
 }
 
-function naZmianeHasha(): void {
-  if (zuzyjZamiane()) {
+function naZmianeHasha(e: HashChangeEvent): void {
+  if (zuzyjZamiane(e.newURL)) {
     // A replaced entry keeps the depth of the one it replaced.
     zapiszGlebokosc(licznik);
     return;
@@ -49,6 +49,8 @@ if (typeof window !== 'undefined' && typeof history !== 'undefined') {
   const g = glebokoscWpisu();
   if (g !== null) licznik = g;
   else zapiszGlebokosc(0);
+  // A replacement made before the counter listened has had its hash change already.
+  oznaczZamiane(null);
   window.addEventListener('hashchange', naZmianeHasha);
 }
 
