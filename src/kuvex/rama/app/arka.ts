@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { arka, usunArke, type WartoscArki } from '../../trasy/index.ts';
 import type { Zadanie } from '../kontekst.ts';
 import { zuzyjPrzekierowanie } from '../nawigacja.ts';
@@ -22,9 +22,14 @@ export function useZmianaTrasy(o: {
 }) {
   const { sciezka, query, czeka, ustawSzuflady, ustawZadanie } = o;
   const wartosc: WartoscArki | null = arka(query);
+  const ostatnia = useRef<string | null>(null);
   useEffect(() => {
     if (czeka) return;
-    if (!zuzyjPrzekierowanie(sciezka, Date.now())) {
+    // Only a new path is a navigation: the ark value leaving the address, or the wait ending,
+    // must not close what the ark has just opened.
+    const nowa = ostatnia.current !== sciezka;
+    ostatnia.current = sciezka;
+    if (nowa && !zuzyjPrzekierowanie(sciezka, Date.now())) {
       ustawSzuflady((f) => (f.sw || f.tunele || f.qim ? { sw: false, tunele: false, qim: false } : f));
       ustawZadanie(null);
     }

@@ -121,6 +121,15 @@ describe('route changes and ark', () => {
     expect(history.state).toEqual({ kvGl: 2 });
   });
 
+  it('the ark value leaving the route does not close what it opened', () => {
+    vi.useFakeTimers({ now: Date.now() + 20_000, toFake: ['Date'] });
+    history.replaceState(null, '', '#/kuvex/t/a?ark=qim');
+    const r = uruchom('/kuvex/t/q', 'ark=qim');
+    expect(r.stan().qim).toBe(true);
+    r.rerender({ sciezka: '/kuvex/t/q', query: '', czeka: false });
+    expect(r.stan().qim).toBe(true);
+  });
+
   it('an unknown ark value is ignored and stays in the address', () => {
     history.replaceState(null, '', '#/kuvex/t/a?ark=nope');
     uruchom('/kuvex/t/a', 'ark=nope');
