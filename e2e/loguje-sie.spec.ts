@@ -19,6 +19,9 @@ async function zalogowany(page: Page): Promise<string | null> {
   return odp.ok() ? (await odp.json()).email : null;
 }
 
+/** The start route, or the best tunnel it goes on to when the account has tunnels. */
+const NA_STARCIE = /\/panel\/#\/kuvex(\/t\/[^/?]+)?$/;
+
 const pole = (page: Page, nazwa: string) => page.getByLabel(nazwa, { exact: true });
 const przycisk = (page: Page, nazwa: string) => page.getByRole('button', { name: nazwa, exact: true });
 
@@ -71,7 +74,7 @@ test('signs up, then confirms the e-mail with the logged code', async ({ page, h
   await kodPole.pressSequentially(`${kod.slice(0, 2)}-${kod.slice(2, 4)} ${kod.slice(4)}x7`);
   await expect(kodPole).toHaveValue(kod);
   await przycisk(page, 'Confirm email').click();
-  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  await expect(page).toHaveURL(NA_STARCIE);
   expect(hubTestowy.hub.stan.uzytkownikPoEmailu('new.user@example.com')?.email_verified).toBe(true);
 });
 
@@ -92,7 +95,7 @@ test('offers PIN only when the providers say so, and signs in by PIN with a relo
   const przeladowanie = page.waitForEvent('load');
   await przycisk(page, 'Log in').click();
   await przeladowanie;
-  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  await expect(page).toHaveURL(NA_STARCIE);
   expect(await zalogowany(page)).toBe(DEMO_EMAIL);
 });
 
@@ -113,7 +116,7 @@ test('forgot password, the logged reset link, a new password and the reload', as
   const przeladowanie = page.waitForEvent('load');
   await przycisk(page, 'Set new password').click();
   await przeladowanie;
-  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  await expect(page).toHaveURL(NA_STARCIE);
   expect(await zalogowany(page)).toBe(DEMO_EMAIL);
   const znowu = await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: 'a fresh new password' } });
   expect(znowu.status()).toBe(200);
@@ -127,7 +130,7 @@ test('an e-mailed link signs in once; a second use is refused', async ({ page, c
   const link = zPoczty(hubTestowy, DEMO_EMAIL, /Open: (\S+)/);
 
   await page.goto(link);
-  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  await expect(page).toHaveURL(NA_STARCIE);
   expect(await zalogowany(page)).toBe(DEMO_EMAIL);
 
   const druga = await context.newPage();
@@ -153,6 +156,6 @@ test('an OAuth failure comes back as its text, and the address loses the error',
 test('the stand-in OAuth provider signs in and returns to the start route', async ({ page }) => {
   await page.goto('/panel/#/kuvex/login');
   await page.getByRole('link', { name: 'Continue with GitHub' }).click();
-  await expect(page).toHaveURL(/\/panel\/#\/kuvex$/);
+  await expect(page).toHaveURL(NA_STARCIE);
   expect(await zalogowany(page)).toBe(DEMO_EMAIL);
 });
