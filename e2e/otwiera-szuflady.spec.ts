@@ -15,6 +15,10 @@ const test = baza.extend<{ strona: Page }, { stronaSzuflad: StronaTestowa }>({
   },
 });
 
+/** Waits until the drawer's panel has finished sliding. */
+const dosunieta = (page: Page, id: string) =>
+  page.locator(`#${id} .ds-szuflada__panel`).evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+
 const otwarta = (page: Page, id: string) => page.locator(`#${id}`).evaluate((e) => e.classList.contains('ds-szuflada--otwarta'));
 const dlugoscHistorii = (page: Page) => page.evaluate(() => history.length);
 
@@ -67,6 +71,7 @@ test.describe('opens and closes the drawers', () => {
   test('dragging the open panel back closes it', async ({ strona }) => {
     await strona.locator('.ds-kotwica--kolowrot').click();
     await expect.poll(() => otwarta(strona, 'sz-lewo')).toBe(true);
+    await dosunieta(strona, 'sz-lewo');
     const p = await srodek(strona, '#lewa-tresc');
     await ciagnij(strona, p, -250, 0, 5, 0);
     await expect.poll(() => otwarta(strona, 'sz-lewo')).toBe(false);
@@ -149,14 +154,18 @@ test.describe('wide windows', () => {
     await expect.poll(() => strona.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Tunnels');
     await expect(uchwyt).toHaveAttribute('aria-valuemin', '420');
     await expect(uchwyt).toHaveAttribute('aria-valuemax', '1024');
-    await uchwyt.press('End');
+    await dosunieta(strona, 'sz-lewo');
+    await uchwyt.focus();
+    await expect(uchwyt).toBeFocused();
+    await strona.keyboard.press('End');
     await expect(uchwyt).toHaveAttribute('aria-valuenow', '1024');
     expect(await strona.evaluate(() => localStorage.getItem('kv-szuflada-lewo'))).toBe('1024');
     const szer = () => strona.locator('#sz-lewo .ds-szuflada__panel').evaluate((e) => Math.round(e.getBoundingClientRect().width));
     // What the handle says is what the sheet shows.
     expect(await szer()).toBe(1024);
-    await uchwyt.press('Home');
-    await uchwyt.press('ArrowRight');
+    await expect(uchwyt).toBeFocused();
+    await strona.keyboard.press('Home');
+    await strona.keyboard.press('ArrowRight');
     await expect(uchwyt).toHaveAttribute('aria-valuenow', '436');
     expect(await szer()).toBe(436);
     await uchwyt.dblclick();
@@ -167,7 +176,7 @@ test.describe('wide windows', () => {
   test('dragging the handle widens the drawer and keeps the width', async ({ strona }) => {
     await strona.locator('.ds-kotwica--kolowrot').click();
     // Let the panel finish sliding in before aiming at its edge.
-    await strona.locator('#sz-lewo .ds-szuflada__panel').evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+    await dosunieta(strona, 'sz-lewo');
     const uchwyt = strona.getByRole('separator', { name: 'Resize Tunnels drawer' });
     const p = await srodek(strona, '.u-chwyt--p');
     await ciagnij(strona, p, 100, 0, 5, 0);
