@@ -78,4 +78,17 @@ test.describe('the app', () => {
     await expect(page.getByText("You're offline")).toHaveCount(0);
     await expect(page.getByRole('banner', { name: 'kuvex' })).toBeVisible();
   });
+
+  test('outside app mode the web-build watcher reads the build record at start', async ({ page }) => {
+    const odczyty: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/wersja.json') || r.url().includes('/wersja.json?')) odczyty.push(r.url());
+    });
+    await page.goto('/panel/#/kuvex/login');
+    await expect.poll(() => odczyty.length).toBe(1);
+    // The build record matches the page: nothing reloads.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+    expect(odczyty).toHaveLength(1);
+  });
 });

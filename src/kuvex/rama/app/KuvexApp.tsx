@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { WynikHuba } from '../../api/rdzen.ts';
-import { adresyApi, type Konfig } from '../../config/konfig.ts';
+import { adresyApi, zSzablonu, type Konfig } from '../../config/konfig.ts';
+import { obserwujWersje, obserwujWydania, ustawStanAplikacji, WERSJA_APLIKACJI, zrodloWersjiWeb, zrodloWydan } from '../../konto/aktualizacje.ts';
 import { Kotwica, Napis, NAPIS_KUVEX } from '../../ds/index.ts';
 import { ustawSonde, zglosPasekOkna } from '../../ds/korektor/pasek.ts';
 import { klientLogowania } from '../../logowanie/klient.ts';
@@ -69,6 +70,18 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
     return () => {
       zywy = false;
     };
+  }, []);
+
+  // Outside app mode: the web-build watcher; inside the packaged shells: the release check.
+  useEffect(() => {
+    if (apka) return;
+    const zrodlo = zrodloWersjiWeb();
+    return zrodlo ? obserwujWersje(zrodlo) : undefined;
+  }, []);
+  useEffect(() => {
+    if (!apka) return;
+    const zrodlo = zrodloWydan(zSzablonu(cfg.lp_template, cfg.domains[0] ?? ''), WERSJA_APLIKACJI);
+    return zrodlo ? obserwujWydania(zrodlo) : undefined;
   }, []);
 
   useLayoutEffect(() => {
@@ -144,6 +157,8 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
 
   const warstwa = warstwaStartu(trasa.rodzaj, { sesja: flagi.sesja, maKlucz: klucz !== null, maOstatni: (idWRece ?? ostatniTunel()) !== null });
   const bezDostepu = warstwa === 'wejscie' || (trasa.rodzaj === 'nieznana' && brak);
+  // What the web-build watcher's reload rule reads.
+  ustawStanAplikacji({ zalogowany: flagi.sesja === true || klucz !== null, wejscie: warstwa === 'wejscie', mowi: wnetrza.mikrofon !== null });
   const { ref: naglowek, szeroki } = useKotwica(warstwa === 'tunel' ? 'tunel' : 'wejscie');
   const ukryte = ukryteKotwice(flagiSzuflad.tunele, flagiSzuflad.qim, szeroki);
 
