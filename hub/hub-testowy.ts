@@ -1,17 +1,25 @@
-// For tests that run the panel's client against the local hub in-process.
-import type { AddressInfo } from 'node:net';
-import { utworzHub, type Hub } from './serwer.ts';
+// For tests that run the panel's client against the local hub in-process: one hub per test file,
+// its data reseeded and its log cleared before each test.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Hub } from './serwer.ts';
+import { uruchomHub, type HubNaPorcie } from './uruchom.ts';
 
-export async function hubTestowy(): Promise<{ hub: Hub; adres: string; zamknij(): void }> {
-  process.env.KUVEX_HUB_CICHO = '1';
-  const hub = utworzHub({ katalogPanelu: '/nonexistent', testy: true });
-  await new Promise<void>((ok) => hub.serwer.listen(0, '127.0.0.1', ok));
+export function uzyjHubu(): { readonly hub: Hub; readonly adres: string } {
+  let h: HubNaPorcie | null = null;
+  beforeAll(async () => {
+    h = await uruchomHub({ katalogPanelu: '/nonexistent', testy: true });
+  });
+  afterAll(() => h?.zamknij());
+  beforeEach(() => {
+    h!.hub.stan.resetuj();
+    h!.hub.dziennik.wyczysc();
+  });
   return {
-    hub,
-    adres: `http://127.0.0.1:${(hub.serwer.address() as AddressInfo).port}`,
-    zamknij() {
-      hub.serwer.closeAllConnections();
-      hub.serwer.close();
+    get hub() {
+      return h!.hub;
+    },
+    get adres() {
+      return h!.adres;
     },
   };
 }

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hubTestowy } from './hub-testowy.ts';
+import { describe, expect, it } from 'vitest';
+import { uzyjHubu } from './hub-testowy.ts';
 import { przegladarka } from './przegladarka-testowa.ts';
 import { DEMO_EMAIL, demoHaslo } from './stan.ts';
 import { klientHuba, type KlientHuba } from '../src/kuvex/api/klient.ts';
 import type { WynikHuba } from '../src/kuvex/api/rdzen.ts';
 
-let h: Awaited<ReturnType<typeof hubTestowy>>;
-beforeAll(async () => {
-  h = await hubTestowy();
-});
-afterAll(() => h.zamknij());
-beforeEach(() => {
-  h.hub.stan.resetuj();
-});
+const h = uzyjHubu();
 
 const PNG = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0])], { type: 'image/png' });
 

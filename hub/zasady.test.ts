@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hubTestowy } from './hub-testowy.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { uzyjHubu } from './hub-testowy.ts';
 import { przegladarka } from './przegladarka-testowa.ts';
 import { DEMO_EMAIL, demoHaslo } from './stan.ts';
 import { klientHuba, type KlientHuba } from '../src/kuvex/api/klient.ts';
@@ -8,15 +8,7 @@ import { klientHuba, type KlientHuba } from '../src/kuvex/api/klient.ts';
 // An expired session sends the page to the log-in route; there is no page here.
 vi.mock('../src/kuvex/urzadzenie/index.ts', async (oryginal) => ({ ...(await oryginal<object>()), sesjaWygasla: () => {} }));
 
-let h: Awaited<ReturnType<typeof hubTestowy>>;
-beforeAll(async () => {
-  h = await hubTestowy();
-});
-afterAll(() => h.zamknij());
-beforeEach(() => {
-  h.hub.stan.resetuj();
-  h.hub.dziennik.wyczysc();
-});
+const h = uzyjHubu();
 
 async function zalogowany(): Promise<KlientHuba> {
   const k = klientHuba([h.adres], { fetch: przegladarka(), tenant: () => null });
