@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { znajdzChromium } from './scripts/chromium.ts';
+import { FLAGI_CHROMIUM, znajdzChromium } from './scripts/chromium.ts';
 
 // Browser tests drive the system Chromium; nothing is downloaded. Each worker starts its own
 // local hub (e2e/fixtures.ts), so workers share no state and no port.
@@ -16,7 +16,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: znajdzChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: FLAGI_CHROMIUM,
     },
     trace: 'off',
     // page.route() does not see requests that a service worker answers: only the offline-start test lets it run.

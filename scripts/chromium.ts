@@ -13,3 +13,6 @@ export function znajdzChromium(): string {
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
+
+/** Flags for a closed network: no background traffic that would stall the browser's start. */
+export const FLAGI_CHROMIUM = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];

@@ -24,6 +24,8 @@ export const EKRANY: EkranZniwa[] = [
   { nazwa: 'password reset', adres: '#/kuvex/reset?token=harvest' },
   { nazwa: 'page not found', adres: '#/kuvex/no-such-page' },
   { nazwa: 'start, signed out', adres: '#/kuvex' },
+  { nazwa: 'QIM drawer without an account', adres: '#/kuvex/login', kroki: (s) => s.getByRole('button', { name: 'QIM', exact: true }).click() },
+  { nazwa: 'Tunnels drawer without an account', adres: '#/kuvex/login', kroki: (s) => s.getByRole('button', { name: 'Tunnels', exact: true }).click() },
   { nazwa: 'start', adres: '#/kuvex', sesja: true },
   ...SEKCJE_QIM.map((s) => ({ nazwa: `QIM ${s}`, adres: `#/kuvex/qim/${s}`, sesja: true })),
 ];

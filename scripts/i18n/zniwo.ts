@@ -5,7 +5,7 @@ import { uruchomHub } from '../../hub/uruchom.ts';
 import { CIASTECZKO_SESJI } from '../../hub/auth.ts';
 import { KLUCZE, KLUCZE_DODATKOWE } from '../../src/kuvex/tlumacz/klucze.ts';
 import { ATRYBUTY_I18N, POMIJANE_I18N } from '../../src/kuvex/tlumacz/strona.ts';
-import { znajdzChromium } from '../chromium.ts';
+import { FLAGI_CHROMIUM, znajdzChromium } from '../chromium.ts';
 import { EKRANY } from './ekrany-zniwa.ts';
 import { nowaListaDodatkowa, ocen } from './zniwo-ocena.ts';
 import { instalujZbieracz } from './zniwo-strona.ts';
@@ -22,7 +22,7 @@ const proba = process.argv.includes('--dry-run');
 const przytnij = process.argv.includes('--prune');
 
 const { hub, adres, zamknij } = await uruchomHub({ katalogPanelu: resolve(import.meta.dirname, '../../dist'), testy: false });
-const przegladarka = await chromium.launch({ executablePath: znajdzChromium(), args: ['--disable-background-networking', '--no-first-run'] });
+const przegladarka = await chromium.launch({ executablePath: znajdzChromium(), args: FLAGI_CHROMIUM });
 
 // The loader that runs this file may name inner functions through a helper of its own; the
 // page gets a stand-in for it.
