@@ -1,34 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Hub } from './serwer.ts';
-import { uruchomHub } from './uruchom.ts';
+import { describe, expect, it } from 'vitest';
+import { uzyjHubu } from './hub-testowy.ts';
 import { DEMO_EMAIL, demoHaslo } from './stan.ts';
 import { LIMIT_PROB } from './limity.ts';
 import { przegladarka, type Przegladarka } from './przegladarka-testowa.ts';
 import { klientHuba } from '../src/kuvex/api/klient.ts';
 import { klientLogowania, ustawNoweHaslo } from '../src/kuvex/logowanie/klient.ts';
 
-let hub: Hub;
-let adres: string;
-let zamknij: () => Promise<void>;
+const h = uzyjHubu();
 
-beforeAll(async () => {
-  ({ hub, adres, zamknij } = await uruchomHub({ katalogPanelu: '/nonexistent', testy: true }));
-});
-afterAll(() => zamknij());
-beforeEach(() => {
-  hub.stan.resetuj();
-  hub.dziennik.wyczysc();
-});
-
-const kl = (f: Przegladarka) => klientLogowania([adres], { fetch: f, zapas: false });
+const kl = (f: Przegladarka) => klientLogowania([h.adres], { fetch: f, zapas: false });
 const zalogowanyJako = async (f: Przegladarka) => {
-  const w = await klientHuba([adres], { fetch: f }).me();
+  const w = await klientHuba([h.adres], { fetch: f }).me();
   return w.ok ? w.data.email : null;
 };
 /** The last link the hub mailed to an address. */
 function link(doKogo: string, wzor: RegExp): string {
-  const m = [...hub.dziennik.poczta].reverse().find((p) => p.do === doKogo);
+  const m = [...h.hub.dziennik.poczta].reverse().find((p) => p.do === doKogo);
   return wzor.exec(m?.tresc ?? '')?.[1] ?? '';
 }
 
@@ -36,8 +24,8 @@ describe('PIN log-in', () => {
   it('is refused where PIN is off, checks the fields and the hashed PIN, and signs in with a cookie', async () => {
     const f = przegladarka();
     expect(await kl(f).pin(DEMO_EMAIL, '123456')).toEqual({ ok: false, status: 404, reason: 'not_found' });
-    hub.stan.ustaw({ dostawcy: { pin: true }, piny: { [DEMO_EMAIL]: '246810' } });
-    expect(JSON.stringify([...hub.stan.uzytkownicy.values()])).not.toContain('246810');
+    h.hub.stan.ustaw({ dostawcy: { pin: true }, piny: { [DEMO_EMAIL]: '246810' } });
+    expect(JSON.stringify([...h.hub.stan.uzytkownicy.values()])).not.toContain('246810');
     expect(await kl(f).pin(DEMO_EMAIL, '12345')).toMatchObject({ status: 400, reason: 'pin_fields_required' });
     expect(await kl(f).pin(DEMO_EMAIL, '123456')).toMatchObject({ status: 401, reason: 'pin_invalid' });
     expect(await kl(f).pin('nobody@example.com', '246810')).toMatchObject({ status: 401, reason: 'pin_invalid' });
@@ -46,7 +34,7 @@ describe('PIN log-in', () => {
   });
 
   it('after a few wrong PINs even the right one is refused with too_many_attempts', async () => {
-    hub.stan.ustaw({ dostawcy: { pin: true }, piny: { [DEMO_EMAIL]: '246810' } });
+    h.hub.stan.ustaw({ dostawcy: { pin: true }, piny: { [DEMO_EMAIL]: '246810' } });
     const f = przegladarka();
     for (let i = 0; i < LIMIT_PROB; i++) expect((await kl(f).pin(DEMO_EMAIL, '111111')).ok).toBe(false);
     expect(await kl(f).pin(DEMO_EMAIL, '246810')).toEqual({ ok: false, status: 429, reason: 'too_many_attempts' });
@@ -55,13 +43,13 @@ describe('PIN log-in', () => {
 
 describe('password log-in limits and the code', () => {
   it('after a few wrong passwords even the right one is refused with too_many_attempts', async () => {
-    const k = klientHuba([adres], { fetch: przegladarka() });
+    const k = klientHuba([h.adres], { fetch: przegladarka() });
     for (let i = 0; i < LIMIT_PROB; i++) expect(await k.login(DEMO_EMAIL, 'wrong password', false)).toMatchObject({ reason: 'invalid_login' });
     expect(await k.login(DEMO_EMAIL.toUpperCase(), demoHaslo(), false)).toEqual({ ok: false, status: 429, reason: 'too_many_attempts' });
   });
 
   it('a code stands a few wrong tries, then is spent', async () => {
-    const k = klientHuba([adres], { fetch: przegladarka() });
+    const k = klientHuba([h.adres], { fetch: przegladarka() });
     await k.signup('new@example.com', 'a long enough password', true);
     const kod = link('new@example.com', /Code: (\d{6})/);
     const zly = kod === '000000' ? '111111' : '000000';
@@ -72,10 +60,10 @@ describe('password log-in limits and the code', () => {
 
   it('while mail cannot be sent a new code waits unsent', async () => {
     const f = przegladarka();
-    await klientHuba([adres], { fetch: f }).login(DEMO_EMAIL, demoHaslo(), true);
-    hub.stan.ustaw({ dostawcy: { mail_ready: false } });
-    expect(await klientHuba([adres], { fetch: f }).wyslijKod()).toEqual({ ok: true, data: { sent: false, delivery: 'unconfigured', state: 'queued' } });
-    expect(hub.dziennik.poczta).toEqual([]);
+    await klientHuba([h.adres], { fetch: f }).login(DEMO_EMAIL, demoHaslo(), true);
+    h.hub.stan.ustaw({ dostawcy: { mail_ready: false } });
+    expect(await klientHuba([h.adres], { fetch: f }).wyslijKod()).toEqual({ ok: true, data: { sent: false, delivery: 'unconfigured', state: 'queued' } });
+    expect(h.hub.dziennik.poczta).toEqual([]);
   });
 });
 
@@ -84,8 +72,8 @@ describe('password reset', () => {
     const f = przegladarka();
     expect(await kl(f).przypomnij('nobody@example.com')).toEqual({ ok: true, data: { sent: true } });
     expect(await kl(f).przypomnij(DEMO_EMAIL)).toEqual({ ok: true, data: { sent: true } });
-    expect(hub.dziennik.poczta.map((p) => p.do)).toEqual([DEMO_EMAIL]);
-    expect(hub.dziennik.poczta[0].tresc).toMatch(new RegExp(`Open: ${adres}/panel/#/kuvex/reset\\?token=[\\w-]{43}$`));
+    expect(h.hub.dziennik.poczta.map((p) => p.do)).toEqual([DEMO_EMAIL]);
+    expect(h.hub.dziennik.poczta[0].tresc).toMatch(new RegExp(`Open: ${h.adres}/panel/#/kuvex/reset\\?token=[\\w-]{43}$`));
     expect(await kl(f).przypomnij('not an address')).toMatchObject({ status: 400, reason: 'bad_email' });
   });
 
@@ -93,19 +81,19 @@ describe('password reset', () => {
     const f = przegladarka();
     await kl(f).przypomnij(DEMO_EMAIL);
     const token = link(DEMO_EMAIL, /token=([\w-]+)/);
-    expect(await ustawNoweHaslo([adres], token, 'password123', f)).toMatchObject({ status: 400, reason: 'password_too_common' });
-    expect((await ustawNoweHaslo([adres], token, 'a brand new password', f)).ok).toBe(true);
+    expect(await ustawNoweHaslo([h.adres], token, 'password123', f)).toMatchObject({ status: 400, reason: 'password_too_common' });
+    expect((await ustawNoweHaslo([h.adres], token, 'a brand new password', f)).ok).toBe(true);
     expect(await zalogowanyJako(f)).toBe(DEMO_EMAIL);
-    expect(await ustawNoweHaslo([adres], token, 'another new password', f)).toMatchObject({ status: 400, reason: 'reset_link_invalid' });
-    const k = klientHuba([adres], { fetch: przegladarka() });
+    expect(await ustawNoweHaslo([h.adres], token, 'another new password', f)).toMatchObject({ status: 400, reason: 'reset_link_invalid' });
+    const k = klientHuba([h.adres], { fetch: przegladarka() });
     expect(await k.login(DEMO_EMAIL, demoHaslo(), false)).toMatchObject({ reason: 'invalid_login' });
     expect((await k.login(DEMO_EMAIL, 'a brand new password', false)).ok).toBe(true);
   });
 
   it('an expired link is refused', async () => {
     await kl(przegladarka()).przypomnij(DEMO_EMAIL);
-    for (const t of hub.stan.tokenyResetu.values()) t.wygasa = Date.now() - 1;
-    expect(await ustawNoweHaslo([adres], link(DEMO_EMAIL, /token=([\w-]+)/), 'a brand new password', przegladarka())).toMatchObject({ reason: 'reset_link_invalid' });
+    for (const t of h.hub.stan.tokenyResetu.values()) t.wygasa = Date.now() - 1;
+    expect(await ustawNoweHaslo([h.adres], link(DEMO_EMAIL, /token=([\w-]+)/), 'a brand new password', przegladarka())).toMatchObject({ reason: 'reset_link_invalid' });
   });
 });
 
@@ -114,7 +102,7 @@ describe('e-mail links', () => {
     const f = przegladarka();
     expect(await kl(f).magic(DEMO_EMAIL)).toEqual({ ok: true, data: { sent: true, delivery: 'sent' } });
     const t = link(DEMO_EMAIL, /magic\?t=([\w-]+)/);
-    expect(JSON.stringify([...hub.stan.linkiEmail.keys()])).not.toContain(t);
+    expect(JSON.stringify([...h.hub.stan.linkiEmail.keys()])).not.toContain(t);
     expect((await kl(f).magicWejscie(t)).ok).toBe(true);
     expect(await zalogowanyJako(f)).toBe(DEMO_EMAIL);
     expect(await kl(przegladarka()).magicWejscie(t)).toEqual({ ok: false, status: 400, reason: 'magic_link_invalid' });
@@ -124,22 +112,22 @@ describe('e-mail links', () => {
     const f = przegladarka();
     await kl(f).magic('fresh@example.com');
     expect((await kl(f).magicWejscie(link('fresh@example.com', /magic\?t=([\w-]+)/))).ok).toBe(true);
-    expect(hub.stan.uzytkownikPoEmailu('fresh@example.com')?.email_verified).toBe(true);
+    expect(h.hub.stan.uzytkownikPoEmailu('fresh@example.com')?.email_verified).toBe(true);
   });
 
   it.each([
     ['links off', { magic: false }, { ok: false, status: 503, reason: 'magic_unavailable' }],
     ['mail not ready', { mail_ready: false }, { ok: true, data: { sent: false, delivery: 'unconfigured' } }],
   ])('%s', async (_n, dostawcy, wynik) => {
-    hub.stan.ustaw({ dostawcy });
+    h.hub.stan.ustaw({ dostawcy });
     expect(await kl(przegladarka()).magic(DEMO_EMAIL)).toEqual(wynik);
-    expect(hub.dziennik.poczta).toEqual([]);
+    expect(h.hub.dziennik.poczta).toEqual([]);
   });
 
   it('an expired link is refused, and requests are limited per address', async () => {
     const f = przegladarka();
     await kl(f).magic(DEMO_EMAIL);
-    for (const t of hub.stan.linkiEmail.values()) t.wygasa = Date.now() - 1;
+    for (const t of h.hub.stan.linkiEmail.values()) t.wygasa = Date.now() - 1;
     expect(await kl(f).magicWejscie(link(DEMO_EMAIL, /magic\?t=([\w-]+)/))).toMatchObject({ reason: 'magic_link_invalid' });
     for (let i = 1; i < LIMIT_PROB; i++) expect((await kl(f).magic(DEMO_EMAIL)).ok).toBe(true);
     expect(await kl(f).magic(DEMO_EMAIL)).toMatchObject({ status: 429, reason: 'too_many_attempts' });
@@ -149,13 +137,13 @@ describe('e-mail links', () => {
 describe('the stand-in OAuth round trip', () => {
   /** Follows the hub's redirects by hand until they leave /v1; returns the panel address. */
   async function runda(f: Przegladarka, start: string, naglowki: Record<string, string> = {}): Promise<string> {
-    let url = `${adres}${start}`;
+    let url = `${h.adres}${start}`;
     for (let i = 0; i < 5; i++) {
       const odp = await f(url, { redirect: 'manual', headers: naglowki });
       expect(odp.status).toBe(302);
       const dokad = odp.headers.get('location')!;
       if (!dokad.startsWith('/v1/')) return dokad;
-      url = `${adres}${dokad}`;
+      url = `${h.adres}${dokad}`;
     }
     throw new Error('too many redirects');
   }
@@ -165,7 +153,7 @@ describe('the stand-in OAuth round trip', () => {
     expect(await runda(f, '/v1/auth/oauth/google/start')).toBe('/panel/#/kuvex');
     expect(await zalogowanyJako(f)).toBe(DEMO_EMAIL);
     expect(f.ciasteczka.has('kv_oauth')).toBe(false);
-    expect(await runda(przegladarka(), '/v1/auth/oauth/github/start?remember=0', { referer: `${adres}/#/kuvex/login` })).toBe('/#/kuvex');
+    expect(await runda(przegladarka(), '/v1/auth/oauth/github/start?remember=0', { referer: `${h.adres}/#/kuvex/login` })).toBe('/#/kuvex');
   });
 
   it.each([
@@ -173,7 +161,7 @@ describe('the stand-in OAuth round trip', () => {
     ['a provider switched off', '/v1/auth/oauth/github/start', { dostawcy: { github: false } }, 'oauth_unconfigured'],
     ['a refusal at the provider', '/v1/auth/oauth/google/start', { oauth: { wynik: 'oauth_cancelled' } }, 'oauth_cancelled'],
   ])('%s returns with its code', async (_n, start, zmiany, kod) => {
-    hub.stan.ustaw(zmiany);
+    h.hub.stan.ustaw(zmiany);
     const f = przegladarka();
     expect(await runda(f, start)).toBe(`/panel/#/kuvex/login?error=${kod}`);
     expect(await zalogowanyJako(f)).toBeNull();
@@ -181,8 +169,8 @@ describe('the stand-in OAuth round trip', () => {
 
   it('a return in another browser, or a second use of the state, is refused', async () => {
     const f = przegladarka();
-    const odp = await f(`${adres}/v1/auth/oauth/google/start`, { redirect: 'manual' });
-    const zwrot = `${adres}${odp.headers.get('location')}`;
+    const odp = await f(`${h.adres}/v1/auth/oauth/google/start`, { redirect: 'manual' });
+    const zwrot = `${h.adres}${odp.headers.get('location')}`;
     const obcy = await fetch(zwrot, { redirect: 'manual' });
     expect(obcy.headers.get('location')).toBe('/panel/#/kuvex/login?error=oauth_state_invalid');
     // The foreign try spent the state: the right browser must start again.
