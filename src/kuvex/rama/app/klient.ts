@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import { klientHuba, type Flagi, type KlientHuba } from '../../api/klient.ts';
 import { adresyApi, apiNaTejStronie, type Konfig } from '../../config/konfig.ts';
 import { czytajKonto } from '../../urzadzenie/magazyn.ts';
@@ -53,4 +53,3 @@ export function motywPoczatkowy(zapisany: 'czern' | 'jasny' | null): 'czern' | '
   }
 }
 
-export const useStala = <T,>(f: () => T): T => useMemo(f, []);
