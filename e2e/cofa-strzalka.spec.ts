@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { modulGlowny } from './modul-glowny.ts';
+import { DEMO_EMAIL, demoHaslo } from '../hub/stan.ts';
 
 // The real history of Chromium: links, back, replacements and the depth written into entries.
 
@@ -9,6 +10,13 @@ interface Nawigacja {
   wstecz(cel: string): void;
   zamien(cel: string): void;
 }
+
+/** Replacements made one after another in one task, before any of their hash changes is handled. */
+const zamienWRzedzie = (page: Page, cele: string[]) =>
+  page.evaluate((c) => {
+    const n = (window as unknown as { __kvGlowny: Nawigacja }).__kvGlowny;
+    for (const cel of c) n.zamien(cel);
+  }, cele);
 
 // A tunnel route stays put for a signed-out visitor; the start route would move on to log-in.
 async function otworz(page: Page, hash = '#/kuvex/t/z') {
@@ -116,5 +124,59 @@ test.describe('goes back with the back arrow', () => {
     expect(await glebokosc(page)).toBe(2);
     await kliknijLink(page, '#/kuvex/t/c');
     expect(await glebokosc(page)).toBe(3);
+  });
+
+  for (const cele of [
+    ['#/kuvex/t/b', '#/kuvex/t/c'],
+    ['#/kuvex/t/b', '#/kuvex/t/c', '#/kuvex/t/d'],
+    // Away and back to the address shown: both hash changes still come, each takes its own mark.
+    ['#/kuvex/t/b', '#/kuvex/t/a'],
+  ]) {
+    test(`${cele.length} replacements in a row (${cele.join(' → ')}) keep the depth`, async ({ page }) => {
+      await otworz(page);
+      await kliknijLink(page, '#/kuvex/t/a');
+      const dlugosc = await page.evaluate(() => history.length);
+      await zamienWRzedzie(page, cele);
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(cele.at(-1));
+      // Every hash change of the row has been handled once a later one has.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      expect(await glebokosc(page)).toBe(1);
+      expect(await kvGl(page)).toBe(1);
+      expect(await page.evaluate(() => history.length)).toBe(dlugosc);
+      await kliknijLink(page, '#/kuvex/t/e');
+      expect(await glebokosc(page)).toBe(2);
+      await wstecz(page, '#/kuvex/t/y');
+      await expect(page).toHaveURL(new RegExp(`${cele.at(-1)!.replace(/[/?]/g, '\\$&')}$`));
+      expect(await glebokosc(page)).toBe(1);
+    });
+  }
+});
+
+test.describe('signs in and stays at the first step of history', () => {
+  test('log-in, the start route and the tunnel, ten times: the depth stays 0 and the back arrow stays in the panel', async ({ page, context }) => {
+    // The main module arriving after the root listens to hash changes is the order in which
+    // the root's route change, and so the start route's replacement, comes before the counter
+    // has seen the log-in's own replacement.
+    await page.route(/\/assets\/aplikacja-[^/]+\.js$/, async (trasa) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await trasa.continue();
+    });
+    for (let i = 0; i < 10; i++) {
+      await context.clearCookies();
+      await page.goto(`/panel/?proba=${i}#/kuvex/login`);
+      await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+      await page.getByLabel('Password', { exact: true }).fill(demoHaslo());
+      const dlugosc = await page.evaluate(() => history.length);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await expect(page).toHaveURL(/#\/kuvex\/t\/[^/?]+$/);
+      await modulGlowny(page);
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      expect(await glebokosc(page), `after log-in ${i + 1}`).toBe(0);
+      expect(await kvGl(page), `after log-in ${i + 1}`).toBe(0);
+      expect(await page.evaluate(() => history.length)).toBe(dlugosc);
+      // The first screen's back arrow replaces the address instead of leaving the panel.
+      await wstecz(page, '#/kuvex/t/z');
+      await expect(page).toHaveURL(new RegExp(`/panel/\\?proba=${i}#/kuvex/t/[^/?]+$`));
+    }
   });
 });

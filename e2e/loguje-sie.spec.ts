@@ -153,9 +153,44 @@ test('an OAuth failure comes back as its text, and the address loses the error',
   expect(await zalogowany(page)).toBeNull();
 });
 
-test('the stand-in OAuth provider signs in and returns to the start route', async ({ page }) => {
+// Takes the hub fixture for its reset: an earlier test of the worker may have switched GitHub off.
+test('the stand-in OAuth provider signs in and returns to the start route', async ({ page, hubTestowy: _ }) => {
   await page.goto('/panel/#/kuvex/login');
   await page.getByRole('link', { name: 'Continue with GitHub' }).click();
   await expect(page).toHaveURL(NA_STARCIE);
   expect(await zalogowany(page)).toBe(DEMO_EMAIL);
+});
+
+test.describe('asks who is signed in once', () => {
+  const ja = (h: HubTestowy, od = 0) => h.hub.dziennik.wpisy(od).filter((w) => w.sciezka === '/v1/me');
+
+  test('a password log-in: the reloads and the e-mail check share one GET /v1/me', async ({ page, hubTestowy }) => {
+    await page.goto('/panel/#/kuvex/login');
+    await pole(page, 'Email').fill(DEMO_EMAIL);
+    await pole(page, 'Password').fill(demoHaslo());
+    const od = hubTestowy.hub.dziennik.wpisy().at(-1)?.nr ?? 0;
+    await przycisk(page, 'Log in').click();
+    await expect(page).toHaveURL(/\/panel\/#\/kuvex\/t\/[^/?]+$/);
+    // The tunnel's own reads have gone out: everything the log-in set off has.
+    await expect.poll(() => hubTestowy.hub.dziennik.wpisy(od).some((w) => /\/card$/.test(w.sciezka))).toBe(true);
+    expect(ja(hubTestowy, od).map((w) => w.status)).toEqual([200]);
+  });
+
+  test('a log-in of an account whose e-mail is not confirmed still goes to confirmation', async ({ page, hubTestowy }) => {
+    hubTestowy.hub.stan.uzytkownikPoEmailu(DEMO_EMAIL)!.email_verified = false;
+    await page.goto('/panel/#/kuvex/login');
+    await pole(page, 'Email').fill(DEMO_EMAIL);
+    await pole(page, 'Password').fill(demoHaslo());
+    const od = hubTestowy.hub.dziennik.wpisy().at(-1)?.nr ?? 0;
+    await przycisk(page, 'Log in').click();
+    await expect(page).toHaveURL(/#\/kuvex\/verify$/);
+    expect(ja(hubTestowy, od)).toHaveLength(1);
+  });
+
+  test('a signed-out cold load of the log-in route: the early answer serves the app and the route', async ({ page, hubTestowy }) => {
+    await page.goto('/panel/#/kuvex/login');
+    await expect(pole(page, 'Email')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(ja(hubTestowy).map((w) => w.status)).toEqual([401]);
+  });
 });

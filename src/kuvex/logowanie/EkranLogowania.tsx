@@ -35,6 +35,8 @@ export interface EkranLogowaniaProps {
   onZalogujPinem(): void;
   onPrzypomnij(): void;
   onRejestracja(): void;
+  /** Given when a refused read sent the visitor here: tries that way once more. */
+  onPonow?: () => void;
 }
 
 export function EkranLogowania(p: EkranLogowaniaProps) {
@@ -94,6 +96,7 @@ export function EkranLogowania(p: EkranLogowaniaProps) {
         {p.blad && <Stan stan="blad" slowo={p.blad} />}
         <Pigulka typ="submit" tekst={p.trwa ? 'Logging in…' : 'Log in'} disabled={p.trwa || !mozna} />
       </form>
+      {p.onPonow && <Pigulka rodzaj="druga" tekst="Try again" onClick={p.onPonow} disabled={p.trwa} />}
       {p.apka && <Stan stan="pusto" slowo={slowoApki(p.panel)} />}
       {p.apka && p.pinNieTutaj && <Stan stan="pusto" slowo="PIN login is not available here" />}
       {!pinem && !p.apka && <Pigulka rodzaj="druga" tekst="Forgot password" onClick={p.onPrzypomnij} />}

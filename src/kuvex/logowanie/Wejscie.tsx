@@ -32,11 +32,15 @@ export interface WejscieProps {
   sesjaWygasla?: boolean;
   /** The tunnel handle of an invitation. */
   line?: string | null;
+  /** The text of the refusal that sent the visitor to log in while the session is valid. */
+  odmowa?: string | null;
+  /** Tries the refused way once more. */
+  ponow?: () => void;
 }
 
 const SESJA_WYGASLA = 'Session expired, sign in again';
 
-export function Wejscie({ widok = 'login', token = null, sesjaWygasla = false, line = null }: WejscieProps) {
+export function Wejscie({ widok = 'login', token = null, sesjaWygasla = false, line = null, odmowa = null, ponow }: WejscieProps) {
   const { api, cfg, linie, portfel, apka, logowanieApki } = useKv();
   const [originy] = useState(() => adresyApi(cfg));
   const [klient] = useState(() => klientLogowania(originy));
@@ -47,31 +51,41 @@ export function Wejscie({ widok = 'login', token = null, sesjaWygasla = false, l
   const [pamietaj, ustawPamietaj] = useState(true);
   const [pokaz, ustawPokaz] = useState(false);
   const [trwa, ustawTrwa] = useState(false);
-  const [blad, ustawBlad] = useState<string | null>(sesjaWygasla ? SESJA_WYGASLA : null);
+  const liniaStartu = () => (widok !== 'login' ? null : (odmowa ?? (sesjaWygasla ? SESJA_WYGASLA : null)));
+  const [blad, ustawBlad] = useState<string | null>(liniaStartu);
   const [tryb, ustawTryb] = useState<TrybLogowania | null>(null);
   const [wynik, ustawWynik] = useState<LiniaWyniku | null>(null);
   const [kod, ustawKod] = useState('');
   const dostawcy = useDostawcow(klient.dostawcy, widok);
 
   useEffect(() => {
-    ustawBlad(widok === 'login' && sesjaWygasla ? SESJA_WYGASLA : null);
-  }, [widok, sesjaWygasla, token]);
+    ustawBlad(liniaStartu());
+  }, [widok, sesjaWygasla, token, odmowa]);
 
   // The PIN answer sets only the session cookie, which an app shell never sends: offer it only
   // in the browser.
   const pinOferowany = dostawcy.pin && !apka;
 
-  const ekran = (idz: (trasa: string) => void): Ekranowe => ({
-    trwa: ustawTrwa,
-    blad: ustawBlad,
-    wynik: ustawWynik,
-    odswiez: () => Promise.all([linie.reload(), portfel.reload()]),
-    idz,
-    potwierdzony: async () => {
-      const w = await api.me();
-      return w.ok ? w.data.email_verified !== false : null;
-    },
-  });
+  const ekran = (idz: (trasa: string) => void): Ekranowe => {
+    let ja: ReturnType<typeof api.me> | null = null;
+    return {
+      trwa: ustawTrwa,
+      blad: ustawBlad,
+      wynik: ustawWynik,
+      odswiez: () => {
+        // One GET /v1/me for the reloads and the e-mail check: the account lookup, started
+        // here, joins the check's request in flight and keeps its account for the reloads.
+        ja = api.me();
+        void api.sesjaKonta();
+        return Promise.all([linie.reload(), portfel.reload()]);
+      },
+      idz,
+      potwierdzony: async () => {
+        const w = await (ja ?? api.me());
+        return w.ok ? w.data.email_verified !== false : null;
+      },
+    };
+  };
   const zBledem = <T,>(ustaw: (v: T) => void) => (v: T) => {
     ustaw(v);
     ustawBlad(null);
@@ -214,6 +228,7 @@ export function Wejscie({ widok = 'login', token = null, sesjaWygasla = false, l
         onRejestracja={() => {
           location.hash = TRASA_REJESTRACJI;
         }}
+        onPonow={ponow}
       />
       <BlokDostawcow odpowiedz={dostawcy.odpowiedz} pamietaj={pamietaj} apka={apka} origin={origin} />
     </Ekran>

@@ -1,11 +1,12 @@
 // The pieces every screen is built in: the screen frame, data and error renderers, the redirect
 // before paint, and the offline screen.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { slowoPowodu } from '../api/powody.ts';
 import { NaglowekEkranu, Pigulka, Stan } from '../ds/index.ts';
 import { TRASA_LOGOWANIA } from '../trasy/trasy.ts';
 import { zapamietajCel } from '../urzadzenie/cel.ts';
+import { zglosOdmowe, type Odmowa } from '../urzadzenie/odmowa.ts';
 import type { StanDanych } from './dane.ts';
 import { zamien, zapiszPrzekierowanie } from './nawigacja.ts';
 import { miejscePulpitu, sciezkaStrony, useSzeroki } from './szeroki.ts';
@@ -59,6 +60,15 @@ export function Przekieruj({ cel }: { cel: string }) {
     zamien(cel);
   }, [cel]);
   return <Stan stan="ladowanie" />;
+}
+
+/**
+ * The redirect to log in for a refused read, at most once until the user acts (decided as it
+ * mounts); otherwise its children, the screen's own failure state with a way to act.
+ */
+export function PrzekierujPoOdmowie({ cel, odmowa, children }: { cel: string; odmowa: Odmowa; children?: ComponentChildren }) {
+  const [wolno] = useState(() => zglosOdmowe(odmowa));
+  return wolno ? <Przekieruj cel={cel} /> : <>{children}</>;
 }
 
 export function Offline({ ponow }: { ponow: () => void }) {

@@ -1,7 +1,7 @@
 // Hash navigation: the depth of each history entry (`kvGl`), so a back arrow can go back in
 // history while there is somewhere to go, and the memory of the panel's own redirects.
 import { parsujTrase } from '../wejscie/trasa.ts';
-import { oznaczZamiane, zamienAdres, zuzyjZamiane } from '../wejscie/zamiana.ts';
+import { wyczyscZamiany, zamienAdres, zuzyjZamiane } from '../wejscie/zamiana.ts';
 
 export const OKNO_PRZEKIEROWANIA = 2000;
 
@@ -50,7 +50,7 @@ if (typeof window !== 'undefined' && typeof history !== 'undefined') {
   if (g !== null) licznik = g;
   else zapiszGlebokosc(0);
   // A replacement made before the counter listened has had its hash change already.
-  oznaczZamiane(null);
+  wyczyscZamiany();
   window.addEventListener('hashchange', naZmianeHasha);
 }
 

@@ -1,9 +1,11 @@
 // The route switch: the access gate first, then one screen per route kind.
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { slowoPowodu } from '../api/powody.ts';
 import { linkPowrotu } from '../api/widok.ts';
 import { NaglowekEkranu, Pigulka, Stan } from '../ds/index.ts';
 import { TRASA_LOGOWANIA, TRASA_START, arka, czytajTrase } from '../trasy/trasy.ts';
 import { wezCel, zapamietajCel } from '../urzadzenie/cel.ts';
+import { odmowaPrzedLogowaniem, wyczyscOdmowe } from '../urzadzenie/odmowa.ts';
 import type { TrasaHash } from '../wejscie/trasa.ts';
 import { useDane } from './dane.ts';
 import { celDostepu, potrzebnaSesja } from './dostep.ts';
@@ -90,12 +92,26 @@ function NieZnaleziono() {
   );
 }
 
-/** The log-in route outside app mode: a valid session goes back where it came from. */
+/**
+ * The log-in route outside app mode: a valid session goes back where it came from, unless a
+ * refused read sent the visitor here; going back would meet that refusal again, so the route
+ * stays with its text, and the user logs in again or tries once more.
+ */
 export function LogowanieWeb({ sesjaWygasla }: { sesjaWygasla: boolean }) {
-  const { api } = useKv();
+  const { api, linie } = useKv();
+  const [odmowa] = useState(odmowaPrzedLogowaniem);
+  const [wracaj, ustawWracaj] = useState(false);
   const sesja = useDane(() => api.sesjaKonta(), [], { wspolny: KLUCZ_SESJI });
   if (sesja.stan === 'ladowanie') return <Stan stan="ladowanie" />;
-  if (sesja.stan === 'ok') return <PowrotDoCelu />;
+  if (sesja.stan === 'ok' && (!odmowa || wracaj)) return <PowrotDoCelu />;
+  if (sesja.stan === 'ok' && odmowa) {
+    const ponow = () => {
+      wyczyscOdmowe();
+      void linie.reload();
+      ustawWracaj(true);
+    };
+    return <Wejscie widok="login" sesjaWygasla={sesjaWygasla} odmowa={slowoPowodu(odmowa.reason, odmowa.status)} ponow={ponow} />;
+  }
   return <Wejscie widok="login" sesjaWygasla={sesjaWygasla} />;
 }
 

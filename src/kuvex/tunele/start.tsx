@@ -2,23 +2,30 @@
 import { useEffect } from 'preact/hooks';
 import { linkDostepu } from '../api/widok.ts';
 import { NaglowekEkranu, Pigulka } from '../ds/index.ts';
-import { Ekran, Pokaz, Przekieruj } from '../rama/ekran.tsx';
+import { Ekran, Pokaz, Przekieruj, PrzekierujPoOdmowie } from '../rama/ekran.tsx';
 import { useKv } from '../rama/haki.ts';
 import { DOMENA_POCZTY } from '../stale.ts';
-import { trasaTunelu, type WartoscArki } from '../trasy/index.ts';
+import { TRASA_LOGOWANIA, trasaTunelu, type WartoscArki } from '../trasy/index.ts';
 import { ostatniTunel, tunelStartuZywy } from '../urzadzenie/tunel.ts';
 
 export function StartTunelu({ ark }: { ark: WartoscArki | null }) {
   const { linie, apka } = useKv();
-  if (linie.stan === 'blad' && linie.status === 401) return <Przekieruj cel={linkDostepu(apka).href} />;
-  if (linie.stan !== 'ok')
-    return (
+  if (linie.stan !== 'ok') {
+    const ekran = (
       <Ekran tytul="kuvex">
         <NaglowekEkranu tytul="kuvex" />
         <Pokaz d={linie}>{() => null}</Pokaz>
         {linie.stan === 'blad' && <Pigulka tekst="Try again" rodzaj="druga" onClick={() => void linie.reload()} />}
       </Ekran>
     );
+    if (linie.stan === 'blad' && linie.status === 401) {
+      const cel = linkDostepu(apka).href;
+      // Log-in may find the session valid and send the visitor back here: go there only once.
+      if (cel === TRASA_LOGOWANIA) return <PrzekierujPoOdmowie cel={cel} odmowa={linie}>{ekran}</PrzekierujPoOdmowie>;
+      return <Przekieruj cel={cel} />;
+    }
+    return ekran;
+  }
   const id = tunelStartuZywy(linie.data.rows ?? [], ostatniTunel());
   // The ark value rides along to the tunnel, which applies it.
   if (id) return <Przekieruj cel={`${trasaTunelu(id)}${ark ? `?ark=${ark}` : ''}`} />;

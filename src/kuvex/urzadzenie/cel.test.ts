@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KLUCZ_CELU, sesjaWygasla, wezCel, zapamietajCel } from './cel.ts';
+import { odmowaPrzedLogowaniem, wyczyscOdmowe, zglosOdmowe } from './odmowa.ts';
 
-afterEach(() => sessionStorage.clear());
+afterEach(() => {
+  sessionStorage.clear();
+  wyczyscOdmowe();
+});
 
 describe('return target', () => {
   it.each([
@@ -73,5 +77,36 @@ describe('sesjaWygasla', () => {
     expect(history.length).toBe(dlugosc + 1);
     expect(wezCel()).toBe('#/kuvex/t/strona');
     location.hash = '';
+  });
+
+  it('goes to log-in once until the user acts; a press or a key lets it go again', () => {
+    const miejsce = { hash: '#/kuvex/t/x' };
+    sesjaWygasla(miejsce);
+    expect(miejsce.hash).toBe('#/kuvex/login?expired=1');
+    // Sent back by a log-in route that found the session valid, the same refusal stays put.
+    miejsce.hash = '#/kuvex/t/x';
+    sessionStorage.clear();
+    sesjaWygasla(miejsce);
+    expect(miejsce.hash).toBe('#/kuvex/t/x');
+    expect(sessionStorage.getItem(KLUCZ_CELU)).toBeNull();
+    expect(odmowaPrzedLogowaniem()).toEqual({ status: 401, reason: 'invalid_session' });
+    for (const dzialanie of [new PointerEvent('pointerdown', { bubbles: true }), new KeyboardEvent('keydown', { key: 'a', bubbles: true })]) {
+      document.body.dispatchEvent(dzialanie);
+      expect(odmowaPrzedLogowaniem()).toBeNull();
+      miejsce.hash = '#/kuvex/t/x';
+      sesjaWygasla(miejsce);
+      expect(miejsce.hash).toBe('#/kuvex/login?expired=1');
+    }
+  });
+});
+
+describe('zglosOdmowe', () => {
+  it('lets only the first refusal redirect and keeps it for the log-in route', () => {
+    expect(zglosOdmowe({ status: 401, reason: 'no_session' })).toBe(true);
+    expect(zglosOdmowe({ status: 401, reason: 'invalid_session' })).toBe(false);
+    expect(odmowaPrzedLogowaniem()).toEqual({ status: 401, reason: 'no_session' });
+    wyczyscOdmowe();
+    expect(odmowaPrzedLogowaniem()).toBeNull();
+    expect(zglosOdmowe({ status: 401, reason: 'invalid_session' })).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 
 import { TRASA_LOGOWANIA, WZOR_TRASY_WEJSCIA, czytajTrase } from '../trasy/trasy.ts';
 import { czytaj, magazynSesji, usun, zapisz } from './magazyn.ts';
+import { zglosOdmowe } from './odmowa.ts';
 
 export const KLUCZ_CELU = 'qel-kuvex-cel';
 
@@ -32,10 +33,15 @@ export function wezCel(): string | null {
   return mozeBycCelem(cel) ? cel : null;
 }
 
-/** The session ended: remember where the user was and go to the expired log-in route. */
+/**
+ * The session ended: remember where the user was and go to the expired log-in route, once until
+ * the user acts (a read that keeps being refused while the session checks out valid would
+ * otherwise send them there and back for ever).
+ */
 export function sesjaWygasla(miejsce: { hash: string } = location): void {
   const hash = miejsce.hash;
   if (ZOSTAJE_PRZY_WYGASNIECIU.test(hash) || hash.startsWith(TRASA_WYGASLA)) return;
+  if (!zglosOdmowe({ status: 401, reason: 'invalid_session' })) return;
   zapamietajCel(hash);
   miejsce.hash = TRASA_WYGASLA;
 }

@@ -4,3 +4,4 @@ export * from './cel.ts';
 export * from './urzadzenie.ts';
 export * from './schowane.ts';
 export * from './tunel.ts';
+export * from './odmowa.ts';

@@ -1,18 +1,26 @@
-// The mark of the panel's own replacement of the address, shared by the entry's redirects and
+// The marks of the panel's own replacements of the address, shared by the entry's redirects and
 // the history-depth counter, so a replaced entry keeps its depth instead of counting as a step.
-// The mark names its target: the hash change of another address (one that was already on its
-// way when the replacement began) never takes it.
+// Each mark names its target and is taken by exactly one hash change to that address: two
+// replacements made before the first hash change is handled wait side by side, and the hash
+// change of another address (one already on its way when a replacement began) takes none.
 
-let cel: string | null = null;
+let cele: string[] = [];
 
-export function oznaczZamiane(adres: string | null): void {
-  cel = adres;
+/** Forgets every waiting mark (the counter drops those made before it listened). */
+export function wyczyscZamiany(): void {
+  cele = [];
 }
 
-/** Whether the hash change to this address is the marked replacement; the mark is then used up. */
+export function oznaczZamiane(adres: string): void {
+  cele.push(adres);
+}
+
+/** Whether the hash change to this address is a marked replacement; its mark is then used up. */
 export function zuzyjZamiane(adres: string): boolean {
-  if (cel === null || cel !== adres) return false;
-  cel = null;
+  const i = cele.indexOf(adres);
+  if (i < 0) return false;
+  // Hash changes arrive in the order they were made: marks older than this one had theirs.
+  cele = cele.slice(i + 1);
   return true;
 }
 
@@ -25,10 +33,14 @@ export function zamienAdres(hash: string): void {
     adres = null;
   }
   // The same address fires no hash change, and a mark left set would wait for nothing.
-  oznaczZamiane(adres === location.href ? null : adres);
+  const oznaczony = adres !== null && adres !== location.href;
+  if (oznaczony) oznaczZamiane(adres!);
   try {
     location.replace(hash);
   } catch {
-    oznaczZamiane(null);
+    if (oznaczony) {
+      const i = cele.lastIndexOf(adres!);
+      if (i >= 0) cele.splice(i, 1);
+    }
   }
 }
