@@ -1,6 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { test, expect } from './fixtures.ts';
+import { doKompresji } from '../scripts/pwa/kompresja.ts';
+import { plikiW } from '../scripts/pwa/rekord.ts';
 
 const DIST = resolve(import.meta.dirname, '../dist');
 
@@ -47,6 +50,29 @@ test.describe('the page and its build record', () => {
     expect(lista).not.toContain('config.json');
     expect(lista).not.toContain('wersja.json');
     expect(lista.some((p) => p.endsWith('.ts'))).toBe(false);
+  });
+
+  test('every text file of the build has its Brotli and gzip copies, written last, and the worker lists none', () => {
+    const wszystkie = plikiW(DIST);
+    const kopie = wszystkie.filter((p) => /\.(br|gz)$/.test(p));
+    const plain = wszystkie.filter((p) => !/\.(br|gz)$/.test(p));
+    const tekstowe = plain.filter(doKompresji);
+    expect(tekstowe).toEqual(expect.arrayContaining(['index.html', 'pracownik.js', 'wersja.json', 'manifest.webmanifest', 'motyw.js']));
+    for (const p of ['index.html', 'pracownik.js', 'wersja.json']) {
+      expect([existsSync(resolve(DIST, `${p}.br`)), existsSync(resolve(DIST, `${p}.gz`))], p).toEqual([true, true]);
+    }
+    for (const k of kopie) {
+      const p = k.slice(0, -3);
+      expect(tekstowe, k).toContain(p);
+      const rozpakuj = k.endsWith('.br') ? brotliDecompressSync : gunzipSync;
+      expect(rozpakuj(readFileSync(resolve(DIST, k))).equals(readFileSync(resolve(DIST, p))), k).toBe(true);
+    }
+    // Most bytes are scripts: nearly every text file compresses.
+    expect(kopie.length).toBeGreaterThan(tekstowe.length * 1.8);
+    const pracownik = readFileSync(resolve(DIST, 'pracownik.js'), 'utf8');
+    const lista = JSON.parse(/const PLIKI = (\[[\s\S]*?\]);/.exec(pracownik)![1]) as string[];
+    expect(lista.filter((p) => /\.(br|gz)$/.test(p))).toEqual([]);
+    expect(JSON.parse(readFileSync(resolve(DIST, 'wersja.json'), 'utf8')).plikow).toBe(plain.length);
   });
 
   test('opens under a policy of scripts from its own origin only', async ({ page }) => {

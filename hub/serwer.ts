@@ -1,6 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { Router, blad, type Odpowiedz, type Zapytanie } from './router.ts';
 import { DEMO_EMAIL, Stan } from './stan.ts';
 import { CIASTECZKO_SESJI } from './auth.ts';
@@ -8,6 +7,7 @@ import { Dziennik } from './dziennik.ts';
 import { Awarie } from './awarie.ts';
 import { zarejestrujTrasy } from './trasy/index.ts';
 import { konfigLokalny } from './konfig.ts';
+import { etag, nieZmienione, SPRAWDZAJ, wyslijPlik } from './pliki.ts';
 
 export interface OpcjeHuba {
   /** The built panel (dist/). */
@@ -25,35 +25,6 @@ export interface Hub {
   awarie: Awarie;
 }
 
-const TYPY: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.glb': 'model/gltf-binary',
-};
-
-// Scripts only from the page's own origin: the panel ships no inline script.
-const POLITYKA = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "frame-src 'self'",
-  "base-uri 'self'",
-  "object-src 'none'",
-].join('; ');
-
 const LIMIT_CIALA = 20 * 1024 * 1024;
 
 export function utworzHub(opcje: OpcjeHuba): Hub {
@@ -64,6 +35,7 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
   zarejestrujTrasy(router, stan, dziennik);
   const katalog = resolve(opcje.katalogPanelu);
   const konfig = opcje.konfig ?? konfigLokalny();
+  const znacznikKonfigu = etag(JSON.stringify(konfig));
 
   const serwer = createServer((req, res) => {
     obsluz(req, res).catch(() => {
@@ -116,7 +88,10 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
     }
 
     if (sciezka === '/config.json' || sciezka === '/panel/config.json') {
-      return wyslij(res, { json: konfig, naglowki: { 'cache-control': 'no-store' } });
+      // Revalidated on every use, so a changed configuration reaches the next page load.
+      const naglowki = { 'cache-control': SPRAWDZAJ };
+      if (nieZmienione(req, res, znacznikKonfigu, naglowki)) return;
+      return wyslij(res, { json: konfig, naglowki: { ...naglowki, etag: znacznikKonfigu } });
     }
     return statyczny(req, res, sciezka);
   }
@@ -126,23 +101,7 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
     if (sciezka === '/panel') { res.writeHead(301, { location: '/panel/' }); res.end(); return; }
     let wzgledna = sciezka.startsWith('/panel/') ? sciezka.slice('/panel/'.length) : sciezka.slice(1);
     try { wzgledna = decodeURIComponent(wzgledna); } catch { return wyslij(res, blad(400, 'bad_path')); }
-    if (wzgledna === '' || wzgledna.endsWith('/')) wzgledna += 'index.html';
-    // Resolve inside the panel folder only: no ".." or absolute escape.
-    const plik = normalize(join(katalog, wzgledna));
-    if (plik !== katalog && !plik.startsWith(katalog + sep)) return wyslij(res, blad(404, 'not_found'));
-    try {
-      const s = await stat(plik);
-      if (!s.isFile()) throw new Error('not a file');
-      const dane = await readFile(plik);
-      const typ = TYPY[extname(plik)] ?? 'application/octet-stream';
-      const naglowki: Record<string, string> = { 'content-type': typ, 'x-content-type-options': 'nosniff' };
-      if (typ.startsWith('text/html')) naglowki['content-security-policy'] = POLITYKA;
-      naglowki['cache-control'] = /\/assets\//.test(plik) ? 'public, max-age=31536000, immutable' : 'no-cache';
-      res.writeHead(200, naglowki);
-      res.end(req.method === 'HEAD' ? undefined : dane);
-    } catch {
-      wyslij(res, { status: 404, bajty: { typ: 'text/plain; charset=utf-8', dane: Buffer.from('not found') } });
-    }
+    return wyslijPlik(req, res, katalog, wzgledna);
   }
 
   async function sterowanie(req: IncomingMessage, res: ServerResponse, sciezka: string, q: URLSearchParams): Promise<void> {

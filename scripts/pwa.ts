@@ -3,12 +3,14 @@ import { join, resolve } from 'node:path';
 import { MODUL_GLOWNY } from './budzet.ts';
 import { znajdzCzcionke } from './pwa/czcionka.ts';
 import { sprawdzGlowe, uzupelnijGlowe } from './pwa/glowa.ts';
+import { skompresuj } from './pwa/kompresja.ts';
 import { kodPracownika } from './pwa/pracownik.ts';
 import { odciskPlikow, plikiW, WZOR_WEJSCIA_BUDOWY, type RekordBudowy } from './pwa/rekord.ts';
 import { PLIKI_ZE_STALYMI, wstawStale } from './pwa/stale.ts';
 
 // After `vite build`: deployment values into the page scripts, the preloads into the page, the
-// service worker with the build's file list, and the build record "wersja.json".
+// service worker with the build's file list, the build record "wersja.json", and last the
+// Brotli and gzip copies of every text file.
 
 const KORZEN = resolve(import.meta.dirname, '..');
 const DIST = join(KORZEN, 'dist');
@@ -24,7 +26,7 @@ interface WpisManifestu { file: string; src?: string; isEntry?: boolean; css?: s
 
 function czytaj(p: string): string { return readFileSync(p, 'utf8'); }
 
-export function pwa(): RekordBudowy {
+export async function pwa(): Promise<RekordBudowy> {
   if (!existsSync(MANIFEST)) throw new Error('dist/.vite/manifest.json missing: run vite build with build.manifest on');
   const manifest = JSON.parse(czytaj(MANIFEST)) as Record<string, WpisManifestu>;
   rmSync(join(DIST, '.vite'), { recursive: true, force: true });
@@ -83,6 +85,10 @@ export function pwa(): RekordBudowy {
     if (/%%[A-Z_]+%%/.test(readFileSync(join(DIST, p)).toString('latin1'))) throw new Error(`dist/${p} still holds a deployment-value marker`);
   }
 
+  // Last, so the copies hold the final bytes of every file, the worker and the record included.
+  const k = await skompresuj(DIST, plikiW(DIST));
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`pwa: ${k.kopii} compressed copies of ${k.plikow} text files: ${kb(k.surowe)} plain, ${kb(k.br)} br, ${kb(k.gzip)} gzip`);
   console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (catalogues left to load on demand: ${katalogi.size}), build ${odcisk}`);
   console.log(`pwa: main module preload: ${glowny ?? `none (the build has no chunk for ${MODUL_GLOWNY})`}`);
   console.log(`pwa: font preload: ${czcionka ?? 'none (no Inter Tight latin 400 woff2 in the build)'}`);
@@ -90,5 +96,5 @@ export function pwa(): RekordBudowy {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  try { pwa(); } catch (e) { console.error(`pwa: ${(e as Error).message}`); process.exit(1); }
+  pwa().catch((e: Error) => { console.error(`pwa: ${e.message}`); process.exit(1); });
 }
