@@ -42,8 +42,9 @@ for (const motyw of ['czern', 'jasny']) {
     await page.reload();
     expect(await filtr()).toContain('saturate(1.2)');
     await page.getByRole('button', { name: 'Reset', exact: true }).click();
-    expect(await filtr()).toBe('none');
-    expect(await page.locator('#korektor-kuvex').count()).toBe(0);
+    // The reset lands with the next render, not within the click.
+    await expect.poll(filtr).toBe('none');
+    await expect(page.locator('#korektor-kuvex')).toHaveCount(0);
   });
 }
 
