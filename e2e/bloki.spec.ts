@@ -32,7 +32,8 @@ for (const motyw of ['czern', 'jasny']) {
     await page.getByRole('button', { name: /^INK — / }).click();
     await expect(page.locator('.u-korektor__tytul')).toHaveText('Equalizer · Custom');
     await expect(page.getByRole('button', { name: /^INK — / })).toHaveAttribute('aria-pressed', 'true');
-    expect(await filtr()).toBe('hue-rotate(0deg) saturate(1.2) contrast(1.1) brightness(1) sepia(0.05) saturate(1.015)');
+    // The corrector writes its sheet in an effect after the render: wait for it.
+    await expect.poll(filtr).toBe('hue-rotate(0deg) saturate(1.2) contrast(1.1) brightness(1) sepia(0.05) saturate(1.015)');
     // INK lifts the dark theme's cards; the light theme keeps its own.
     const karta = await page.locator('.ds-karta').first().evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(karta === 'rgb(10, 10, 10)' || karta === 'rgb(250, 250, 250)').toBe(motyw === 'jasny');

@@ -14,5 +14,9 @@ export function znajdzChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Flags for a closed network: no background traffic that would stall the browser's start. */
-export const FLAGI_CHROMIUM = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+/**
+ * Flags for a closed network (no background traffic that would stall the browser's start), and
+ * WebGL through SwiftShader named outright: the default road reads each frame back and warns
+ * on the page's console about it.
+ */
+export const FLAGI_CHROMIUM = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--use-angle=swiftshader'];
