@@ -131,5 +131,46 @@ export function zasiejTunele(stan: Stan): void {
     ],
   });
 
+  // The own channels in every state the cards show: rDM on and recording (above), rIRC off, the
+  // mailbox wired but not recorded (so the QIM card reads "Partial"); mail from a counterparty with
+  // a display name beside the welcome; atlas with only its kuv_email mailbox and no memory assigned.
+  const konto = (kind: string, label: string, external_id: string, tenant = T) => {
+    const k = { account_id: noweId('ca'), tenant_id: tenant, kind, label, external_id, status: 'active' as const, ma_sekret: false, created_at: minutTemu(900) };
+    stan.kontaKanalow.set(k.account_id, k);
+    return k;
+  };
+  const rirc = konto('ours_rirc', 'Nova IRC', '#nova');
+  nova.wiring.push({ account_id: rirc.account_id, kind: 'ours_rirc', enabled: false, healthy: true, direction: 'both', memory: 'all', default_out: false, label: rirc.label, external_id: rirc.external_id, last_in_at: minutTemu(300), last_out_at: null });
+  const rayl = konto('ours_rayl', 'Nova mail', nova.address);
+  nova.wiring.push({ account_id: rayl.account_id, kind: 'ours_rayl', enabled: true, healthy: true, direction: 'both', memory: 'off', default_out: false, label: rayl.label, external_id: rayl.external_id, last_in_at: minutTemu(10), last_out_at: minutTemu(120) });
+  nova.watki.push(
+    {
+      thread_key: 'th_desk',
+      box: 'inbox',
+      subject: 'Your booking is confirmed',
+      counterparty: '"Front Desk" <desk@example.org>',
+      starred: true,
+      unread: 2,
+      last_at: minutTemu(10),
+      messages: [
+        { message_id: noweId('msg'), from: 'desk@example.org', to: nova.address, body: 'Room 4, two nights.', at: minutTemu(25) },
+        { message_id: noweId('msg'), from: 'desk@example.org', to: nova.address, body: 'Breakfast is at eight.', at: minutTemu(10) },
+      ],
+    },
+    {
+      thread_key: 'th_notes',
+      box: 'inbox',
+      subject: '',
+      counterparty: 'notes@example.net',
+      starred: false,
+      unread: 0,
+      last_at: minutTemu(1500),
+      messages: [{ message_id: noweId('msg'), from: 'notes@example.net', to: nova.address, body: 'Read already.', at: minutTemu(1500) }],
+    },
+  );
+  const postaAtlasa = konto('kuv_email', 'Atlas mail', atlas.address);
+  atlas.wiring.push({ account_id: postaAtlasa.account_id, kind: 'kuv_email', enabled: true, healthy: true, direction: 'both', memory: 'all', default_out: true, label: postaAtlasa.label, external_id: postaAtlasa.external_id, last_in_at: null, last_out_at: null });
+  atlas.qim = { gb: 0, pct: null, parts: { journal: 0, attachments_meta: 0, memory: 0 } };
+
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
 }

@@ -1,6 +1,7 @@
 // Operations on one tunnel: thin calls through the line route, each with its path, body and the
 // owner-action reason the hub records.
 import type { Trasy } from './klient.ts';
+import type { WatkiPoczty } from './poczta.ts';
 import type { PolaczenieKanalu } from './kanaly.ts';
 import { komendyKabli, type KomendyKabli } from './komendy.ts';
 import { stronaDziennika, type StronaDziennika } from './dziennik.ts';
@@ -47,7 +48,7 @@ export function operacjeTuneli(t: Trasy) {
     },
 
     mail: (line: string) => linia('GET', line, '/mail') as Promise<WynikHuba<{ address?: string | null }>>,
-    mailThreads: (line: string, box: string) => linia('GET', line, `/mail/threads?box=${czesc(box)}`),
+    mailThreads: (line: string, box: string) => linia('GET', line, `/mail/threads?box=${czesc(box)}`) as Promise<WynikHuba<WatkiPoczty>>,
     mailThread: (line: string, thread: string) => linia('GET', line, `/mail/threads/${czesc(thread)}`),
     mailMark: (line: string, thread: string, cialo: unknown) => linia('POST', line, `/mail/threads/${czesc(thread)}/mark`, cialo),
     mailRules: (line: string) => linia('GET', line, '/mail/rules'),

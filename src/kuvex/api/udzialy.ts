@@ -42,3 +42,22 @@ export function procentZajety(qim: QimTunelu | null | undefined): number | null 
   const pct = qim?.pct;
   return typeof pct === 'number' && Number.isFinite(pct) ? zaokraglij(pct) : null;
 }
+
+/** What each part is called wherever the parts are shown. */
+export const NAZWY_CZESCI_QIM: Readonly<Record<CzescPamieci, string>> = {
+  memory: 'Memory',
+  attachments_meta: 'Files',
+  journal: 'Journal',
+};
+
+/** The order in which the parts are shown. */
+export const KOLEJNOSC_CZESCI_QIM: readonly CzescPamieci[] = ['memory', 'attachments_meta', 'journal'];
+
+/** The parts in their shown order; a part the order does not name comes after, as it was. */
+export function wKolejnosciQim<T extends { czesc: string }>(czesci: readonly T[]): T[] {
+  const miejsce = (c: string) => {
+    const i = (KOLEJNOSC_CZESCI_QIM as readonly string[]).indexOf(c);
+    return i < 0 ? KOLEJNOSC_CZESCI_QIM.length : i;
+  };
+  return [...czesci].sort((a, b) => miejsce(a.czesc) - miejsce(b.czesc));
+}
