@@ -91,4 +91,15 @@ test.describe('the app', () => {
     expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
     expect(odczyty).toHaveLength(1);
   });
+
+  test('a build record answered 404 leaves no request open', async ({ page }) => {
+    // The hub's own 404 for a file it does not have, through the real network stack.
+    await page.route(/\/wersja\.json$/, (r) => r.continue({ url: r.request().url().replace(/wersja\.json$/, 'brak-wersji.json') }));
+    const odpowiedz = page.waitForResponse((r) => r.url().endsWith('/brak-wersji.json'));
+    const zakonczone = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/brak-wersji.json'), timeout: 5000 });
+    await page.goto('/panel/#/kuvex/login');
+    expect((await odpowiedz).status()).toBe(404);
+    await zakonczone;
+    await page.waitForLoadState('networkidle', { timeout: 5000 });
+  });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { uruchomHub } from '../../hub/uruchom.ts';
 import { CIASTECZKO_SESJI } from '../../hub/auth.ts';
 import { KLUCZE, KLUCZE_DODATKOWE } from '../../src/kuvex/tlumacz/klucze.ts';
@@ -28,6 +28,31 @@ const przegladarka = await chromium.launch({ executablePath: znajdzChromium(), a
 // page gets a stand-in for it.
 const SKRYPT = `var __name = (f) => f; (${instalujZbieracz.toString()})(${JSON.stringify({ pomijane: POMIJANE_I18N, atrybuty: ATRYBUTY_I18N })});`;
 
+/**
+ * Waits until the page has had no request in flight for 300 ms, at most 5 s: a request that
+ * stays open (a poll, a hanging answer) must not hold the harvest, so the wait always ends.
+ */
+function sledzSiec(strona: Page): () => Promise<void> {
+  const wToku = new Set<unknown>();
+  let ostatnia = Date.now();
+  const zmiana = () => {
+    ostatnia = Date.now();
+  };
+  strona.on('request', (r) => {
+    wToku.add(r);
+    zmiana();
+  });
+  for (const z of ['requestfinished', 'requestfailed'] as const)
+    strona.on(z, (r) => {
+      wToku.delete(r);
+      zmiana();
+    });
+  return async () => {
+    const koniec = Date.now() + 5000;
+    while (Date.now() < koniec && (wToku.size > 0 || Date.now() - ostatnia < 300)) await strona.waitForTimeout(50);
+  };
+}
+
 const gdzie = new Map<string, Set<string>>();
 const bledyStron: string[] = [];
 try {
@@ -42,10 +67,12 @@ try {
     await strona.addInitScript({ content: SKRYPT });
     try {
       const sciezka = typeof ekran.adres === 'function' ? ekran.adres(hub) : ekran.adres;
-      await strona.goto(`${adres}/panel/${sciezka}`, { waitUntil: 'networkidle' });
+      const spokoj = sledzSiec(strona);
+      await strona.goto(`${adres}/panel/${sciezka}`, { waitUntil: 'load' });
+      await strona.locator('#app > *').first().waitFor({ state: 'attached' });
+      await spokoj();
       if (ekran.kroki) await ekran.kroki(strona);
-      await strona.waitForLoadState('networkidle');
-      await strona.waitForTimeout(300);
+      await spokoj();
       const teksty = await strona.evaluate(() => window.__kvZbierz?.() ?? []);
       for (const t of teksty) {
         if (!gdzie.has(t)) gdzie.set(t, new Set());

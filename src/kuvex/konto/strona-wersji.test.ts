@@ -124,8 +124,11 @@ describe('the browser adapter', () => {
     const [adres, opcje] = w.fetch.mock.calls[0] as [string, RequestInit];
     expect(adres).toBe(new URL('wersja.json', document.baseURI).href);
     expect(opcje).toMatchObject({ cache: 'no-store', credentials: 'omit' });
-    w.fetch.mockResolvedValueOnce(new Response('{}', { status: 404 }));
+    const brak = new Response('not found', { status: 404 });
+    w.fetch.mockResolvedValueOnce(brak);
     await expect(z.pobierz()).rejects.toThrow();
+    // Its body is let go, so the request does not stay open.
+    expect(brak.bodyUsed).toBe(true);
     w.fetch.mockResolvedValueOnce(new Response('<html>', { status: 200 }));
     await expect(z.pobierz()).rejects.toThrow();
   });

@@ -81,7 +81,11 @@ export function zrodloWersjiZ(okno: OknoWersji | undefined, teraz: () => number 
     moje,
     async pobierz() {
       const r = await okno.fetch(new URL('wersja.json', doc.baseURI).href, { cache: 'no-store', credentials: 'omit' });
-      if (r.status < 200 || r.status > 299) throw new Error(`wersja.json ${r.status}`);
+      if (r.status < 200 || r.status > 299) {
+        // An unread body keeps the request open (a build without the record answers 404).
+        await r.text().catch(() => '');
+        throw new Error(`wersja.json ${r.status}`);
+      }
       return r.json();
     },
     teraz,
