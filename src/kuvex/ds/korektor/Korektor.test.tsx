@@ -7,12 +7,17 @@ import { Korektor } from './Korektor.tsx';
 import { PRESETY_KOREKTORA } from './presety.ts';
 import { ID_KOREKTORA, ustawKoloryBazowe } from './styl.ts';
 import { KOREKTOR_DOMYSLNY } from './ustawienia.ts';
+import de from '../../../../i18n/de.json' with { type: 'json' };
+import ja from '../../../../i18n/ja.json' with { type: 'json' };
+import { skompilujKatalog } from '../../tlumacz/katalog.ts';
+import { tlumaczDrzewo, ustawBiezacyKatalog } from '../../tlumacz/strona.ts';
 
 afterEach(() => {
   cleanup();
   document.getElementById(ID_KOREKTORA)?.remove();
   localStorage.clear();
   vi.useRealTimers();
+  ustawBiezacyKatalog(null);
 });
 
 function pokaz(motyw: Motyw = 'czern') {
@@ -32,7 +37,8 @@ describe('Korektor', () => {
   it('starts neutral: Default, the DEFAULT preset pressed, stored at once, no style element', () => {
     const k = pokaz();
     expect([k.el.getAttribute('aria-label'), k.el.getAttribute('data-stan'), k.tytul()]).toEqual(['Theme equalizer', 'domyslny', 'Equalizer · Default']);
-    expect(k.el.querySelector('.u-korektor__tytul')!.childNodes.length).toBe(1);
+    // The catalogues hold "Equalizer ·" and the state word as keys of their own.
+    expect([...k.el.querySelector('.u-korektor__tytul')!.childNodes].map((n) => n.textContent)).toEqual(['Equalizer · ', 'Default']);
     expect(k.wcisniete()).toEqual(['default']);
     expect(k.zapisany()).toEqual(KOREKTOR_DOMYSLNY);
     expect(k.styl()).toBeNull();
@@ -127,5 +133,18 @@ describe('Korektor', () => {
       '● measured in the app', '◐ measured, one value clipped', '○ added composition', 'TERMINAL · source: contrast 1.3 → clipped to the 1.25 ceiling',
     ]);
     expect(k.el.querySelector('.u-korektor__uwaga')!.textContent).toBe('BEVEL · POCKET · GLASS: designed for the light theme');
+  });
+});
+
+describe('Korektor title in other languages', () => {
+  it.each([
+    ['de', de, 'Equalizer · Benutzerdefiniert'],
+    ['ja', ja, 'イコライザー · カスタム'],
+  ])('%s: "Equalizer · Custom" translates', (_j, katalog, tytul) => {
+    const k = pokaz();
+    fireEvent.click(k.preset('cyber'));
+    ustawBiezacyKatalog(skompilujKatalog(katalog as Record<string, string>));
+    tlumaczDrzewo(k.el);
+    expect(k.tytul()).toBe(tytul);
   });
 });

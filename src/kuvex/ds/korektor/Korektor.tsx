@@ -83,7 +83,11 @@ export function Korektor() {
   return (
     <section class="u-korektor" aria-label="Theme equalizer" data-stan={domyslny ? 'domyslny' : 'wlasny'}>
       <div class="u-korektor__naglowek">
-        <span class="u-korektor__tytul">{`Equalizer · ${domyslny ? 'Default' : 'Custom'}`}</span>
+        {/* Two text nodes, as the catalogues hold them: "Equalizer ·" and the state word. */}
+        <span class="u-korektor__tytul">
+          {'Equalizer · '}
+          {domyslny ? 'Default' : 'Custom'}
+        </span>
         <div class="u-korektor__akcje">
           <button
             type="button"
