@@ -153,3 +153,73 @@ test.describe('drawn from variables', () => {
     expect(wynik.tarcza).toMatch(/conic-gradient\(.*\b0%/);
   });
 });
+
+test.describe('sockets, socket groups, markers and the switch', () => {
+  for (const motyw of ['czern', 'jasny']) {
+    test(`lamps, on-air, add and target sockets are drawn in the ${motyw} skin`, async ({ page, stronyTestowe }) => {
+      await page.goto(`${stronyTestowe}/panel/ds.html?motyw=${motyw}`);
+      const wyglad = await page.evaluate(() => {
+        const tlo = (el: Element | null) => (el ? getComputedStyle(el).backgroundColor : null);
+        const g = (nazwa: string) => document.querySelector(`#galeria .ds-gniazdo[aria-label="${nazwa}"]`)!;
+        const z = [...document.querySelectorAll('#galeria .ds-znacznik')];
+        return {
+          lampy: ['A', 'B', 'C', 'Add', 'D'].map((n) => tlo(g(n).querySelector('.ds-gniazdo__lampka'))),
+          lampaDodaj: getComputedStyle(g('Add').querySelector('.ds-gniazdo__lampka')!).display,
+          portDodaj: getComputedStyle(g('Add').querySelector('.ds-gniazdo__port')!).borderTopStyle,
+          portAnteny: tlo(g('A').querySelector('.ds-gniazdo__port')),
+          portZwykly: tlo(g('B').querySelector('.ds-gniazdo__port')),
+          znakAnteny: getComputedStyle(g('A').querySelector('.ds-gniazdo__znak')!).color,
+          wylaczony: getComputedStyle(g('C')).opacity,
+          lampyZnacznikow: z.map((el) => tlo(el.querySelector('.ds-znacznik__lampka'))),
+          znacznikAnteny: tlo(z[0]!),
+          odwrot: getComputedStyle(document.body).color,
+          grupa: (() => {
+            const el = document.querySelector('#galeria .ds-gniazda')!;
+            const s = getComputedStyle(el);
+            return { display: s.display, przewijanie: s.overflowX, pasek: s.scrollbarWidth };
+          })(),
+        };
+      });
+      const [zywy, czeka, padl, , cel] = wyglad.lampy;
+      // Green, amber and red, each its own; a target socket's lamp is amber too.
+      expect(new Set([zywy, czeka, padl]).size).toBe(3);
+      expect(cel).toBe(czeka);
+      expect(wyglad.lampaDodaj).toBe('none');
+      expect(wyglad.portDodaj).toBe('dashed');
+      // On air the port takes the inverse colour: the text colour of the page.
+      expect(wyglad.portAnteny).toBe(wyglad.odwrot);
+      expect(wyglad.portZwykly).not.toBe(wyglad.odwrot);
+      expect(wyglad.znakAnteny).not.toBe(wyglad.odwrot);
+      expect(Number(wyglad.wylaczony)).toBeLessThan(1);
+      expect(wyglad.lampyZnacznikow.slice(0, 3)).toEqual([zywy, padl, czeka]);
+      expect(wyglad.znacznikAnteny).toBe(wyglad.odwrot);
+      expect(wyglad.grupa).toEqual({ display: 'flex', przewijanie: 'auto', pasek: 'none' });
+    });
+  }
+
+  test('a socket group narrower than 332 px compresses its sockets and scrolls sideways', async ({ page, stronyTestowe }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`${stronyTestowe}/panel/ds.html?motyw=czern`);
+    const wymiary = await page.evaluate(() => {
+      const port = (sel: string) => document.querySelector(`#galeria ${sel} .ds-gniazdo__port`)!.getBoundingClientRect();
+      const waska = document.querySelector('#galeria .waskie-gniazda .ds-gniazda')!;
+      return { szeroki: port('.ds-gniazda').height, waski: port('.waskie-gniazda').height, przewija: waska.scrollWidth > waska.clientWidth };
+    });
+    expect(wymiary.waski).toBeLessThan(wymiary.szeroki);
+    expect(wymiary.przewija).toBe(true);
+  });
+
+  test('the switch answers a press anywhere in a 44 by 44 px area around it', async ({ page, stronyTestowe }) => {
+    await page.goto(`${stronyTestowe}/panel/ds.html?motyw=czern`);
+    const przelacznik = page.getByRole('switch', { name: 'Mail' });
+    const r = (await przelacznik.boundingBox())!;
+    expect(r.height).toBe(32);
+    const srodekX = r.x + r.width / 2;
+    const trafia = await page.evaluate(([x, gora, dol]) => [gora, dol].map((y) => document.elementFromPoint(x, y)?.closest('[role=switch]')?.getAttribute('aria-label') ?? null),
+      [srodekX, r.y + r.height / 2 - 21.5, r.y + r.height / 2 + 21.5]);
+    expect(trafia).toEqual(['Mail', 'Mail']);
+    await expect(przelacznik).toHaveAttribute('aria-checked', 'true');
+    await page.mouse.click(srodekX, r.y - 5);
+    await expect(przelacznik).toHaveAttribute('aria-checked', 'false');
+  });
+});

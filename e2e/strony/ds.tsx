@@ -1,5 +1,7 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
+import CSS_NAGLOWKA from '../../src/skory/naglowek.css?inline';
+import CSS_ZNAKOW from '../../src/skory/naglowek-ds.css?inline';
 import { CSS_SKORY, ID_SKORY } from '../../src/skory/skora.ts';
 import {
   Chip, Gniazda, Gniazdo, Ikona, NAZWY_IKON, Okragly, PasekTrybu, Pigulka, Pokretlo, Pole, Przelacznik, PrzyciskIkona, Znacznik,
@@ -11,10 +13,13 @@ import {
 
 const motyw = new URLSearchParams(location.search).get('motyw');
 if (motyw) document.documentElement.dataset.motyw = motyw;
-const styl = document.createElement('style');
-styl.id = ID_SKORY;
-styl.textContent = CSS_SKORY;
-document.head.append(styl);
+// The header sheet carries the look of sockets, socket groups, markers and the switch's hit area.
+for (const [id, css] of [[ID_SKORY, CSS_SKORY], ['naglowek-kuvex', `${CSS_NAGLOWKA}\n${CSS_ZNAKOW}`]] as const) {
+  const styl = document.createElement('style');
+  styl.id = id;
+  styl.textContent = css;
+  document.head.append(styl);
+}
 document.body.classList.add('u-cialo');
 
 const OBRAZ = 'data:image/svg+xml,' + encodeURIComponent("<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 40 40'><rect width='40' height='40' fill='%23f04a41'/><circle cx='20' cy='16' r='8' fill='%23fff'/></svg>".replaceAll('%23', '#'));
@@ -78,7 +83,15 @@ function Galeria({ id }: { id: string }) {
           <Gniazdo lampka="wolne" znak={<Ikona n="plus" r="mala" />} kabel="add" etykieta="Add" dodaj onClick={() => {}} />
           <Gniazdo lampka="czeka" znak="D" kabel="cel" etykieta="D" cel onClick={() => {}} />
         </Gniazda>
-        <div class="ds-rzad"><Znacznik znak="A" lampka="zywy" antena /><Znacznik znak="B" lampka="padl" /></div>
+        <div class="ds-rzad"><Znacznik znak="A" lampka="zywy" antena /><Znacznik znak="B" lampka="padl" /><Znacznik znak="C" lampka="czeka" /><Znacznik znak="D" lampka="wolne" /></div>
+        {/* Narrower than 332 px: the sockets are compressed and the row scrolls. */}
+        <div class="waskie-gniazda" style={{ width: '300px', maxWidth: '100%' }}>
+          <Gniazda etykieta="narrow ports">
+            {['A', 'B', 'C', 'D', 'E', 'F'].map((z) => (
+              <Gniazdo key={z} lampka="zywy" znak={z} kabel={`port ${z}`} etykieta={z} onClick={() => {}} />
+            ))}
+          </Gniazda>
+        </div>
       </Sekcja>
       <Sekcja tytul="Mode bar and knobs">
         <PasekTrybu opcje={POWLOKI} wybrana={tryb} onWybor={setTryb} etykieta="shell" />
