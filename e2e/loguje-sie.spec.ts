@@ -194,3 +194,20 @@ test.describe('asks who is signed in once', () => {
     expect(ja(hubTestowy).map((w) => w.status)).toEqual([401]);
   });
 });
+
+test('the log-in route asks for the sign-in options beside the session check, not after it', async ({ page, hubTestowy }) => {
+  // At the site root the early start stays out, so only the route itself can ask in advance.
+  await page.goto('/#/kuvex/t/ln_x');
+  await expect(page.locator('main.u-srodek')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  hubTestowy.hub.awarie.dodaj({ tryb: 'wolno', metoda: 'GET', sciezka: '/v1/me', ms: 800 });
+  const od = hubTestowy.hub.dziennik.wpisy().at(-1)?.nr ?? 0;
+  await page.evaluate(() => { location.hash = '#/kuvex/login'; });
+  await expect(pole(page, 'Email')).toBeVisible();
+  const wpisy = hubTestowy.hub.dziennik.wpisy(od);
+  const ja = wpisy.find((w) => w.sciezka === '/v1/me')!;
+  const dostawcy = wpisy.filter((w) => w.sciezka === '/v1/auth/providers');
+  expect(dostawcy).toHaveLength(1);
+  // Sent while the slow session check is still out.
+  expect(dostawcy[0]!.czas - ja.czas).toBeLessThan(400);
+});

@@ -42,11 +42,12 @@ function sledzSiec(strona: Page): () => Promise<void> {
     wToku.add(r);
     zmiana();
   });
-  for (const z of ['requestfinished', 'requestfailed'] as const)
-    strona.on(z, (r) => {
-      wToku.delete(r);
-      zmiana();
-    });
+  const zakonczona = (r: unknown) => {
+    wToku.delete(r);
+    zmiana();
+  };
+  strona.on('requestfinished', zakonczona);
+  strona.on('requestfailed', zakonczona);
   return async () => {
     const koniec = Date.now() + 5000;
     while (Date.now() < koniec && (wToku.size > 0 || Date.now() - ostatnia < 300)) await strona.waitForTimeout(50);

@@ -1,7 +1,9 @@
 // The route switch: the access gate first, then one screen per route kind.
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { slowoPowodu } from '../api/powody.ts';
 import { linkPowrotu } from '../api/widok.ts';
+import { adresyApi } from '../config/konfig.ts';
+import { rozgrzejDostawcow } from '../logowanie/klient.ts';
 import { NaglowekEkranu, Pigulka, Stan } from '../ds/index.ts';
 import { TRASA_LOGOWANIA, TRASA_START, arka, czytajTrase } from '../trasy/trasy.ts';
 import { wezCel, zapamietajCel } from '../urzadzenie/cel.ts';
@@ -98,9 +100,11 @@ function NieZnaleziono() {
  * stays with its text, and the user logs in again or tries once more.
  */
 export function LogowanieWeb({ sesjaWygasla }: { sesjaWygasla: boolean }) {
-  const { api, linie } = useKv();
+  const { api, cfg, linie } = useKv();
   const [odmowa] = useState(odmowaPrzedLogowaniem);
   const [wracaj, ustawWracaj] = useState(false);
+  // The providers go out beside the session check, so the form finds them ready.
+  useEffect(() => rozgrzejDostawcow(adresyApi(cfg)), []);
   const sesja = useDane(() => api.sesjaKonta(), [], { wspolny: KLUCZ_SESJI });
   if (sesja.stan === 'ladowanie') return <Stan stan="ladowanie" />;
   if (sesja.stan === 'ok' && (!odmowa || wracaj)) return <PowrotDoCelu />;
