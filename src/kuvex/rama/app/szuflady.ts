@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type Dispatch, type StateUpdater } from 'preact/hooks';
-import { szeroko, useSzuflada, type SterSzuflady } from '../szuflady/index.ts';
+import { odPrawej, szeroko, useSzuflada, type SterSzuflady } from '../szuflady/index.ts';
 import type { FlagiSzuflad } from './arka.ts';
 
 /** The three drawers of the frame, controlled by one record of flags. */
@@ -32,8 +32,10 @@ export function useSzerokosciSzuflad(aplikacja: { current: HTMLElement | null },
         const p = s.panel.current;
         return wide && s.otwarta && p ? `${Math.round(p.getBoundingClientRect().width)}px` : '0px';
       };
-      el.style.setProperty('--u-szuflada-l', szer(lewa));
-      el.style.setProperty('--u-szuflada-p', szer(prawa));
+      // The offsets are by screen edge: right to left the Tunnels drawer stands at the right.
+      const [naLewo, naPrawo] = odPrawej() ? [prawa, lewa] : [lewa, prawa];
+      el.style.setProperty('--u-szuflada-l', szer(naLewo));
+      el.style.setProperty('--u-szuflada-p', szer(naPrawo));
     };
     opublikuj();
     window.addEventListener('resize', opublikuj);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decyzja, postep, predkoscGestu, rozpoznajGest, type Strona } from './gest.ts';
+import { decyzja, postep, predkoscGestu, rozpoznajGest, stronaNaEkranie, type Strona } from './gest.ts';
 
 describe('rozpoznajGest', () => {
   it.each<[string, Strona, boolean, number, number, string]>([
@@ -45,4 +45,17 @@ describe('postep, predkoscGestu and decyzja', () => {
     ['exactly half stays open', 0, 0.5, true],
     ['0.35 px/ms is not a fling', 0.35, 0.3, false],
   ])('%s', (_n, v, p, w) => expect(decyzja(v, p)).toBe(w));
+});
+
+describe('stronaNaEkranie', () => {
+  it.each<[Strona, boolean, Strona]>([
+    ['lewo', false, 'lewo'],
+    ['prawo', false, 'prawo'],
+    ['lewo', true, 'prawo'],
+    ['prawo', true, 'lewo'],
+    ['gora', true, 'gora'],
+    ['dol', true, 'dol'],
+  ])('%s, right to left %s: %s', (strona, rtl, wynik) => {
+    expect(stronaNaEkranie(strona, rtl)).toBe(wynik);
+  });
 });

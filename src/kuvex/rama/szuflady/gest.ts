@@ -10,6 +10,20 @@ export const MAX_PROBEK = 24;
 
 export const boczna = (s: Strona) => s === 'lewo' || s === 'prawo';
 
+/** The page runs right to left (the translation runtime sets `dir` on the root element). */
+export function odPrawej(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): boolean {
+  return doc?.documentElement.getAttribute('dir') === 'rtl';
+}
+
+/**
+ * The edge a drawer slides in from on screen. Right to left, the header is mirrored, so each side
+ * drawer comes from its anchor's side: the left (Tunnels) drawer from the right edge, and back.
+ */
+export function stronaNaEkranie(strona: Strona, rtl: boolean): Strona {
+  if (!rtl) return strona;
+  return strona === 'lewo' ? 'prawo' : strona === 'prawo' ? 'lewo' : strona;
+}
+
 /** Distance along the opening direction, and across it. */
 export function wzdluz(strona: Strona, dx: number, dy: number): { wzdluz: number; wpoprzek: number } {
   switch (strona) {

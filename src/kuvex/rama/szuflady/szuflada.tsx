@@ -3,7 +3,7 @@ import { createPortal } from 'preact/compat';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ID_WNETRZ } from '../skory.ts';
 import {
-  boczna, decyzja, MAX_PROBEK, POLKNIJ_KLIK_MS, postep, predkoscGestu, rozpoznajGest, wzdluz, type Probka, type Rozpoznanie, type Strona,
+  boczna, decyzja, MAX_PROBEK, odPrawej, POLKNIJ_KLIK_MS, postep, predkoscGestu, rozpoznajGest, stronaNaEkranie, wzdluz, type Probka, type Rozpoznanie, type Strona,
 } from './gest.ts';
 import { celWZakresie, czytajRozmiar, granice, krawedzieUchwytu, rozmiarBazowy, SUFIT_WNETRZ, zapiszRozmiar } from './rozmiar.ts';
 import { cofnijWpisSzuflady, dodajDoStosu, naGorze, PROG_SZEROKOSCI, STOS_COFNIEC, zainstalujSzuflady, zdejmijZeStosu } from './stos.ts';
@@ -47,6 +47,8 @@ interface Przeciaganie {
   rozmiar: number;
   postep: number;
   probki: Probka[];
+  /** The edge the drawer comes from on screen, fixed for the drag. */
+  krawedz: Strona;
 }
 
 const wSrodku = (e: Event, selektor?: string) => !!selektor && e.target instanceof Element && !!e.target.closest(selektor);
@@ -94,14 +96,17 @@ export function useSzuflada(strona: Strona, zewnetrzny?: { otwarta: boolean; ust
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         if (opcje.zacznij && !opcje.zacznij(e)) return;
         const o = biezace.current.otwarta;
-        ciagniecie.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, otwarta: o, rozpoznanie: 'niewiadomo', rozmiar: 0, postep: o ? 1 : 0, probki: [] };
+        ciagniecie.current = {
+          id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, otwarta: o, rozpoznanie: 'niewiadomo', rozmiar: 0, postep: o ? 1 : 0, probki: [],
+          krawedz: stronaNaEkranie(strona, odPrawej()),
+        };
         if (opcje.chwyt !== false) chwyc(e.currentTarget, e.pointerId);
       },
       onPointerMove(e) {
         const c = ciagniecie.current;
         if (!c || e.pointerId !== c.id || wSrodku(e, opcje.pomin)) return;
         if (c.rozpoznanie !== 'nasz') {
-          const r = rozpoznajGest(strona, c.otwarta, e.clientX - c.x, e.clientY - c.y);
+          const r = rozpoznajGest(c.krawedz, c.otwarta, e.clientX - c.x, e.clientY - c.y);
           if (r === 'niewiadomo') return;
           if (r === 'obcy') {
             ciagniecie.current = null;
@@ -114,11 +119,11 @@ export function useSzuflada(strona: Strona, zewnetrzny?: { otwarta: boolean; ust
           chwyc(e.currentTarget, e.pointerId);
           korzen.current?.classList.add('ds-szuflada--ciagnie');
         }
-        const odl = wzdluz(strona, e.clientX - c.x, e.clientY - c.y).wzdluz;
+        const odl = wzdluz(c.krawedz, e.clientX - c.x, e.clientY - c.y).wzdluz;
         c.postep = postep(c.otwarta, odl, c.rozmiar);
         const zdarzenia = e.getCoalescedEvents?.() ?? [];
         for (const z of zdarzenia.length ? zdarzenia : [e]) {
-          c.probki.push({ t: z.timeStamp >= c.t ? z.timeStamp : e.timeStamp, d: wzdluz(strona, z.clientX - c.x, z.clientY - c.y).wzdluz });
+          c.probki.push({ t: z.timeStamp >= c.t ? z.timeStamp : e.timeStamp, d: wzdluz(c.krawedz, z.clientX - c.x, z.clientY - c.y).wzdluz });
         }
         if (c.probki.length > MAX_PROBEK) c.probki.splice(0, c.probki.length - MAX_PROBEK);
         korzen.current?.style.setProperty('--postep', c.postep.toFixed(3));
@@ -130,7 +135,7 @@ export function useSzuflada(strona: Strona, zewnetrzny?: { otwarta: boolean; ust
         ciagniecie.current = null;
         if (c.rozpoznanie !== 'nasz') return;
         polknijDo.current = performance.now() + POLKNIJ_KLIK_MS;
-        const odl = wzdluz(strona, e.clientX - c.x, e.clientY - c.y).wzdluz;
+        const odl = wzdluz(c.krawedz, e.clientX - c.x, e.clientY - c.y).wzdluz;
         if (c.probki[c.probki.length - 1]?.d !== odl) c.probki.push({ t: e.timeStamp, d: odl });
         ustal(decyzja(predkoscGestu(c.probki, odl, e.timeStamp - c.t), c.postep));
       },
@@ -219,8 +224,23 @@ export interface WlasciwosciSzuflady {
   id?: string;
 }
 
+/** Whether the page runs right to left, following the root element's `dir` as the language changes. */
+function useOdPrawej(): boolean {
+  const [rtl, ustaw] = useState(() => odPrawej());
+  useEffect(() => {
+    ustaw(odPrawej());
+    if (typeof MutationObserver !== 'function') return;
+    const o = new MutationObserver(() => ustaw(odPrawej()));
+    o.observe(document.documentElement, { attributes: true, attributeFilter: ['dir'] });
+    return () => o.disconnect();
+  }, []);
+  return rtl;
+}
+
 export function Szuflada({ ster, etykieta, children, jezyczek, id }: WlasciwosciSzuflady) {
   const { strona, otwarta, korzen, panel } = ster;
+  // Right to left the sheet mirrors the side drawers, so the handle sits on the mirrored edge.
+  const naEkranie = stronaNaEkranie(strona, useOdPrawej());
   const tresc = useRef<HTMLDivElement>(null);
   const zamknijRef = useRef(ster.zamknij);
   zamknijRef.current = ster.zamknij;
@@ -339,7 +359,7 @@ export function Szuflada({ ster, etykieta, children, jezyczek, id }: Wlasciwosci
         {jezyczek}
         {szer.szeroki &&
           otwarta &&
-          krawedzieUchwytu(strona).map((kr) => (
+          krawedzieUchwytu(naEkranie).map((kr) => (
             <UchwytRozmiaru key={kr} strona={strona} kr={kr} etykieta={etykieta} rozmiar={zapisany} teraz={teraz} g={g} korzen={korzen} ustaw={ustawRozmiar} />
           ))}
       </div>
