@@ -62,6 +62,7 @@ describe('czasOdnowic', () => {
     ['a limit that does not parse', r('2030-05-01T00:00:00Z', 'soon'), false],
     ['a refresh time that does not parse', r('later', null), false],
     ['no record', null, false],
+    ['after it, a record without the limit field', { token: TOKEN, refresh_after: '2030-05-01T00:00:00Z' }, true],
   ])('%s → %s', (_, rekord, oczekiwane) => {
     expect(m.czasOdnowic(rekord, teraz)).toBe(oczekiwane);
   });

@@ -55,11 +55,15 @@ export function zapiszUrzadzenie(v: unknown): void {
 }
 
 /** The token is due for renewal and can still be renewed. */
-export function czasOdnowic(rekord: RekordUrzadzenia | null, teraz: number = Date.now()): boolean {
+export function czasOdnowic(
+  rekord: Pick<RekordUrzadzenia, 'refresh_after'> & { absolute_expires_at?: string | null } | null,
+  teraz: number = Date.now(),
+): boolean {
   if (!rekord?.refresh_after) return false;
   const odnow = Date.parse(rekord.refresh_after);
   if (!Number.isFinite(odnow) || odnow > teraz) return false;
-  if (rekord.absolute_expires_at === null) return true;
+  // A record without the limit never expires, like one whose limit is null.
+  if (rekord.absolute_expires_at === null || rekord.absolute_expires_at === undefined) return true;
   const koniec = Date.parse(rekord.absolute_expires_at);
   return Number.isFinite(koniec) && teraz < koniec;
 }
