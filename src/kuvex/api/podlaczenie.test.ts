@@ -99,10 +99,10 @@ describe('hub commands', () => {
 
 describe("the panel's own commands", () => {
   it.each<[RodzajAgenta, Powloka, string]>([
-    ['cc', 'bash', `claude mcp add --transport http kuv '${MCP}' --header "Authorization: Bearer $KUV_KEY"`],
-    ['cc', 'powershell', `claude mcp add --transport http kuv '${MCP}' --header "Authorization: Bearer $env:KUV_KEY"`],
-    ['cx', 'bash', `codex mcp add kuv --url '${MCP}' --bearer-token-env-var KUV_KEY`],
-    ['cx', 'powershell', `codex mcp add kuv --url '${MCP}' --bearer-token-env-var KUV_KEY`],
+    ['cc', 'bash', `claude mcp add --transport http kuv ${MCP} --header "Authorization: Bearer $KUV_KEY"`],
+    ['cc', 'powershell', `claude mcp add --transport http kuv ${MCP} --header "Authorization: Bearer $env:KUV_KEY"`],
+    ['cx', 'bash', `codex mcp add kuv --url ${MCP} --bearer-token-env-var KUV_KEY`],
+    ['cx', 'powershell', `codex mcp add kuv --url ${MCP} --bearer-token-env-var KUV_KEY`],
     ['cu', 'bash', `{"mcpServers":{"kuv":{"url":"${MCP}","headers":{"Authorization":"Bearer \${env:KUV_KEY}"}}}}`],
     ['inny', 'powershell', `{"mcpServers":{"kuv":{"url":"${MCP}","headers":{"Authorization":"Bearer \${env:KUV_KEY}"}}}}`],
     ['hp', 'bash', 'npx -y @kuvex/mcp'],
@@ -126,6 +126,11 @@ describe("the panel's own commands", () => {
     'https://mcp.kuvex.example/"x"',
     'https://-bad.example/',
     'javascript:alert(1)',
+    // Unquoted, "&" ends the command in bash and "?" is a glob in zsh.
+    'https://hub.kuvex.example/v1/mcp?line=ab-12&x=1',
+    'https://hub.kuvex.example/v1/mcp?x',
+    'https://hub.kuvex.example/~user/mcp',
+    'https://hub.kuvex.example/mcp#frag',
   ])('leaves out the unsafe address %s', (adres) => {
     expect(bezpiecznyAdres(adres)).toBeNull();
     expect(komendaPodlaczenia('cc', 'bash', adres, null)).toBeNull();
@@ -136,9 +141,10 @@ describe("the panel's own commands", () => {
     expect(komendaPodlaczenia('cx', 'bash', null, pakiet)).toBeNull();
   });
 
-  it('accepts a plain https address with port and query', () => {
-    expect(bezpiecznyAdres('https://hub.kuvex.example:8443/v1/mcp?line=ab-12&x=1')).not.toBeNull();
-  });
+  it.each(['https://hub.kuvex.example:8443/v1/mcp', 'https://hub.kuvex.example/v1/lines/ab_12.x/mcp%2B1', 'https://hub.kuvex.example'])(
+    'accepts the plain https address %s, with a port or an encoded path', (adres) => {
+      expect(bezpiecznyAdres(adres)).toBe(adres);
+    });
 });
 
 describe('what the connect panel shows', () => {
@@ -146,7 +152,7 @@ describe('what the connect panel shows', () => {
 
   it('uses an unsafe answer address only after the configured one', () => {
     const w = komendaAgenta({ ...bezKomend, rodzaj: 'cx', powloka: 'bash', mcpUrl: 'https://x.example/$(id)', mcpZKonfiguracji: MCP });
-    expect(w.komenda).toBe(`codex mcp add kuv --url '${MCP}' --bearer-token-env-var KUV_KEY`);
+    expect(w.komenda).toBe(`codex mcp add kuv --url ${MCP} --bearer-token-env-var KUV_KEY`);
   });
 
   it('says the address is missing when nothing is left', () => {

@@ -44,10 +44,12 @@ export function komendaDlaPowloki(
   return komenda.replace(ZMIENNA_BASH, `$env:${ZMIENNA_KLUCZA}`);
 }
 
-// An address pasted into a shell: a plain https URL whose characters no shell treats specially
-// inside quotes (no quotes, "$", backtick, backslash, blanks, credentials).
+// An address pasted into a shell as it stands, unquoted: a plain https URL of characters that
+// bash, zsh and PowerShell all take literally in a bare word (letters, digits, ". _ - / % +" and
+// the port's ":"). No quotes, "$", backtick, backslash, blanks or credentials, and no query:
+// "?" is a glob in zsh and "&" ends a command in bash.
 const BEZPIECZNY_ADRES =
-  /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?(?:\/[A-Za-z0-9._~%+\/-]*)?(?:\?[A-Za-z0-9._~%+=&-]*)?$/;
+  /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?(?:\/[A-Za-z0-9._%+\/-]*)?$/;
 
 export function bezpiecznyAdres(adres: unknown): string | null {
   return typeof adres === 'string' && adres.length <= 2048 && BEZPIECZNY_ADRES.test(adres) ? adres : null;
@@ -71,10 +73,10 @@ export function komendaPodlaczenia(
   if (adres !== null) {
     if (rodzaj === 'cc') {
       const zmienna = (p === 'powershell' ? '$env:' : '$') + ZMIENNA_KLUCZA;
-      return `claude mcp add --transport http kuv '${adres}' --header "Authorization: Bearer ${zmienna}"`;
+      return `claude mcp add --transport http kuv ${adres} --header "Authorization: Bearer ${zmienna}"`;
     }
     if (rodzaj === 'cx') {
-      return `codex mcp add kuv --url '${adres}' --bearer-token-env-var ${ZMIENNA_KLUCZA}`;
+      return `codex mcp add kuv --url ${adres} --bearer-token-env-var ${ZMIENNA_KLUCZA}`;
     }
     if (rodzaj === 'cu' || rodzaj === 'ag' || rodzaj === 'lv' || rodzaj === 'inny') {
       return JSON.stringify({
