@@ -16,11 +16,11 @@ const zmianyHasha = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 /** The page has settled: over 1.5 s it neither asks the hub nor moves the address. */
 async function ustalonaStrona(page: Page, h: HubTestowy) {
-  const zapytania = h.hub.dziennik.wpisy().length;
+  const ostatni = h.hub.dziennik.wpisy().at(-1)?.nr ?? 0;
   const zmiany = await zmianyHasha(page);
   const adres = page.url();
   await page.waitForTimeout(1500);
-  expect(h.hub.dziennik.wpisy().length - zapytania).toBe(0);
+  expect(h.hub.dziennik.wpisy(ostatni)).toEqual([]);
   expect(await zmianyHasha(page)).toBe(zmiany);
   expect(page.url()).toBe(adres);
 }

@@ -6,8 +6,12 @@ export interface WpisDziennika {
   czas: number;
   metoda: string;
   sciezka: string;
+  /** One-time codes, link tokens and other secrets read "***". */
   query: Record<string, string>;
+  /** Secrets masked; a body over MAKS_CIALA is kept as the start of its JSON text. */
   cialo: unknown;
+  /** The size in bytes of a body that was cut. */
+  obciete?: number;
   /** "sesja" (cookie), "urzadzenie" (device token), "klucz" (any other bearer) or null. */
   poswiadczenie: 'sesja' | 'urzadzenie' | 'klucz' | null;
   naglowki: Record<string, string>;
@@ -23,6 +27,10 @@ export interface Wiadomosc {
 }
 
 const POKAZYWANE = ['accept', 'content-type', 'idempotency-key'];
+
+/** The log keeps the newest entries only, and bodies cut to a few KB: bad input cannot fill memory. */
+export const MAKS_WPISOW = 2000;
+export const MAKS_CIALA = 4096;
 
 export class Dziennik {
   private lista: WpisDziennika[] = [];
@@ -48,14 +56,18 @@ export class Dziennik {
       czas: Date.now(),
       metoda: z.metoda,
       sciezka: z.sciezka,
-      query: Object.fromEntries(z.query),
+      query: Object.fromEntries([...z.query].map(([k, v]) => [k, TAJNE_W_ADRESIE.test(k) ? '***' : v])),
       cialo: ukryjSekrety(z.cialo),
       poswiadczenie,
       naglowki,
       status: 0,
     };
+    if (z.surowe.length > MAKS_CIALA && wpis.cialo !== undefined) {
+      wpis.cialo = `${(JSON.stringify(wpis.cialo) ?? '').slice(0, MAKS_CIALA)}…`;
+      wpis.obciete = z.surowe.length;
+    }
     this.lista.push(wpis);
-    if (this.lista.length > 5000) this.lista.splice(0, 1000);
+    if (this.lista.length > MAKS_WPISOW) this.lista.splice(0, this.lista.length - MAKS_WPISOW);
     return wpis;
   }
 
@@ -75,7 +87,9 @@ export class Dziennik {
   }
 }
 
-const TAJNE = /^(password|pin|new_password|current_password|token|key|secret|value|refresh_token|access_token|app_secret|bot_token|signing_secret|auth_value)$/i;
+const TAJNE = /^(password|pin|new_password|current_password|token|key|secret|value|refresh_token|access_token|app_secret|bot_token|signing_secret|auth_value|code)$/i;
+// In a query string: the same, and the one-time values that links and sign-in returns carry.
+const TAJNE_W_ADRESIE = /^(password|pin|token|key|secret|code|state|t|reset|access_token|refresh_token)$/i;
 
 function ukryjSekrety(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(ukryjSekrety);

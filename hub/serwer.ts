@@ -53,18 +53,26 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
     }
 
     if (sciezka.startsWith('/v1/')) {
-      const surowe = await czytajCialo(req);
+      const przeczytane = await czytajCialo(req);
+      const surowe = przeczytane ?? Buffer.alloc(0);
+      const cialo = przeczytane ? parsuj(surowe, req.headers['content-type']) : undefined;
       const z: Zapytanie = {
         metoda: req.method ?? 'GET',
         sciezka,
         query: adres.searchParams,
         naglowki: req.headers,
         param: {},
-        cialo: parsuj(surowe, req.headers['content-type']),
+        cialo: cialo === ZLY_JSON ? undefined : cialo,
         surowe,
         ciasteczka: czytajCiasteczka(req.headers.cookie),
       };
       const wpis = dziennik.dodaj(z);
+      // Refused before any route: the whole body was read off, so the client gets its answer.
+      const odmowa = !przeczytane ? blad(413, 'body_too_large') : cialo === ZLY_JSON ? blad(400, 'bad_json') : null;
+      if (odmowa) {
+        wpis.status = odmowa.status!;
+        return wyslij(res, odmowa);
+      }
       const awaria = awarie.dla(z.metoda, sciezka);
       if (awaria) {
         wpis.status = -1;
@@ -105,7 +113,9 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
   }
 
   async function sterowanie(req: IncomingMessage, res: ServerResponse, sciezka: string, q: URLSearchParams): Promise<void> {
-    const cialo = parsuj(await czytajCialo(req), 'application/json') as Record<string, unknown> | undefined;
+    const surowe = await czytajCialo(req);
+    const v = surowe ? parsuj(surowe, 'application/json') : undefined;
+    const cialo = (v === ZLY_JSON ? undefined : v) as Record<string, unknown> | undefined;
     switch (sciezka) {
       case '/__hub/log':
         if (req.method === 'DELETE') { dziennik.wyczysc(); return wyslij(res, { json: { ok: true } }); }
@@ -153,24 +163,45 @@ function wyslij(res: ServerResponse, odp: Odpowiedz): void {
   res.end(JSON.stringify(odp.json));
 }
 
-function czytajCialo(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The request's body, or null when it passes the limit: the rest is still read off and dropped,
+ * so the client is not cut off mid-upload and gets a 413 instead of a reset connection.
+ */
+function czytajCialo(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((ok, nie) => {
-    const kawalki: Buffer[] = [];
+    let kawalki: Buffer[] | null = [];
     let dlugosc = 0;
     req.on('data', (k: Buffer) => {
       dlugosc += k.length;
-      if (dlugosc > LIMIT_CIALA) { nie(new Error('body too large')); req.destroy(); return; }
-      kawalki.push(k);
+      if (dlugosc > LIMIT_CIALA) kawalki = null;
+      else kawalki?.push(k);
     });
-    req.on('end', () => ok(Buffer.concat(kawalki)));
+    req.on('end', () => ok(kawalki ? Buffer.concat(kawalki) : null));
     req.on('error', nie);
   });
+}
+
+const ZLY_JSON = Symbol('bad_json');
+/** Deeper JSON than any route takes; walking it (the log's masking) must not run out of stack. */
+export const MAKS_ZAGNIEZDZENIA = 64;
+
+function zaGleboki(v: unknown): boolean {
+  const stos: [unknown, number][] = [[v, 1]];
+  while (stos.length) {
+    const [w, g] = stos.pop()!;
+    if (!w || typeof w !== 'object') continue;
+    if (g > MAKS_ZAGNIEZDZENIA) return true;
+    for (const d of Object.values(w)) if (d && typeof d === 'object') stos.push([d, g + 1]);
+  }
+  return false;
 }
 
 function parsuj(surowe: Buffer, typ: string | undefined): unknown {
   if (surowe.length === 0) return undefined;
   if (typ && !/json/i.test(typ)) return undefined;
-  try { return JSON.parse(surowe.toString('utf8')); } catch { return undefined; }
+  let v: unknown;
+  try { v = JSON.parse(surowe.toString('utf8')); } catch { return undefined; }
+  return zaGleboki(v) ? ZLY_JSON : v;
 }
 
 function czytajCiasteczka(naglowek: string | undefined): Record<string, string> {

@@ -15,6 +15,19 @@ export function sprawdzHaslo(haslo: string, zapis: string): boolean {
   return timingSafeEqual(wyliczony, oczekiwany);
 }
 
+// Checked in place of a missing record, so a wrong password costs the same for an unknown
+// address (or an account without a password or PIN) as for a known one.
+const ZASLEPKA = hashHasla(randomBytes(16).toString('base64url'));
+
+/** The password against its record, or against the fixed stand-in when there is none (always false). */
+export function sprawdzHasloKonta(haslo: string, zapis: string | null | undefined): boolean {
+  if (!zapis) {
+    sprawdzHaslo(haslo, ZASLEPKA);
+    return false;
+  }
+  return sprawdzHaslo(haslo, zapis);
+}
+
 /** Tokens are stored by their SHA-256 only; a leaked model shows no usable credential. */
 export const skrotTokenu = (t: string) => createHash('sha256').update(t).digest('base64url');
 

@@ -5,7 +5,7 @@ import { blad, type Odpowiedz, type Router, type Zapytanie } from '../router.ts'
 import type { Stan, Uzytkownik } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { policzProbe, wyczerpane, wyczyscProby } from '../limity.ts';
-import { hashHasla, nowyTokenSesji, skrotTokenu, sprawdzHaslo } from '../tajne.ts';
+import { hashHasla, nowyTokenSesji, skrotTokenu, sprawdzHasloKonta } from '../tajne.ts';
 import { WZOR_EMAILA, bladHasla, ciasteczko, pola, tekst } from './sesja.ts';
 
 const MINUTA = 60 * 1000;
@@ -72,7 +72,7 @@ export function trasyLogowania(r: Router, stan: Stan, dziennik: Dziennik): void 
     const klucz = `pin:${naLiczbe(email)}`;
     if (wyczerpane(stan, klucz)) return zaDuzo();
     const u = stan.uzytkownikPoEmailu(email);
-    if (!u?.pin || !sprawdzHaslo(pin, u.pin)) {
+    if (!sprawdzHasloKonta(pin, u?.pin) || !u) {
       policzProbe(stan, klucz);
       return blad(401, 'pin_invalid');
     }

@@ -3,7 +3,7 @@ import { blad, type Odpowiedz, type Router, type Zapytanie } from '../router.ts'
 import type { Stan, Uzytkownik } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { CIASTECZKO_SESJI, jestOdpowiedzia, uwierzytelnij, wymagajSesji } from '../auth.ts';
-import { nowyTokenUrzadzenia, skrotTokenu, sprawdzHaslo } from '../tajne.ts';
+import { nowyTokenUrzadzenia, skrotTokenu, sprawdzHasloKonta } from '../tajne.ts';
 import { LIMIT_PROB, policzProbe, wyczerpane, wyczyscProby } from '../limity.ts';
 
 const DZIEN = 24 * 3600 * 1000;
@@ -50,7 +50,7 @@ function logowanie(z: Zapytanie, stan: Stan): Uzytkownik | Odpowiedz {
   if (wyczerpane(stan, klucz)) return blad(429, 'too_many_attempts');
   const u = stan.uzytkownikPoEmailu(email);
   // The same answer for an unknown address and a wrong password: no account probing.
-  if (!u || !sprawdzHaslo(haslo, u.haslo)) {
+  if (!sprawdzHasloKonta(haslo, u?.haslo) || !u) {
     policzProbe(stan, klucz);
     return blad(401, 'invalid_login');
   }
