@@ -4,7 +4,7 @@ import type { WpisSejfu } from '../src/kuvex/api/sejf.ts';
 import type { PortfelHuba } from './trasy/portfel.ts';
 import type { WpisLedgera } from '../src/kuvex/api/dziennik.ts';
 import type { Tunel } from './model/tunele.ts';
-import type { KluczKonta, KontoKanalu, OfertaHuba, WatekDecku } from './model/konto.ts';
+import { DYSK_POCZATKOWY, type DyskKonta, type KluczKonta, type KontoKanalu, type OfertaHuba, type WatekDecku } from './model/konto.ts';
 import { zasiejTunele } from './model/demo.ts';
 
 /**
@@ -117,6 +117,8 @@ export class Stan {
   kluczeKonta = new Map<string, KluczKonta>();
   dziennikKonta = new Map<string, WpisLedgera[]>();
   deck: WatekDecku[] = [];
+  /** Account disks by account, made on first use. */
+  dyski = new Map<string, DyskKonta>();
 
   constructor() {
     this.resetuj();
@@ -135,6 +137,7 @@ export class Stan {
     this.oauth = { wynik: null, email: DEMO_EMAIL };
     this.sejf.clear();
     this.portfele.clear();
+    this.dyski.clear();
     this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
     this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
     const demo: Uzytkownik = {
@@ -155,6 +158,13 @@ export class Stan {
       },
     ]);
     zasiejTunele(this);
+  }
+
+  /** The account's disk, made with the free plan on first use. */
+  dysk(tenant: string): DyskKonta {
+    let d = this.dyski.get(tenant);
+    if (!d) this.dyski.set(tenant, (d = { ...DYSK_POCZATKOWY }));
+    return d;
   }
 
   uzytkownikPoEmailu(email: string): Uzytkownik | null {

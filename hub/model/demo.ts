@@ -38,6 +38,7 @@ export function zasiejTunele(stan: Stan): void {
   stan.dziennikKonta.clear();
   stan.deck = [];
   const T = 'tn_demo';
+  stan.dyski.set(T, { free_gb: 5, purchased_gb: 2, unassigned_bytes: 0, frozen: false });
   const demo = stan.uzytkownicy.get('dev_demo');
   if (demo && !demo.address) demo.address = `demo@${DOMENA_POCZTY}`;
   // The other side of hand-overs: an account that cannot sign in here (no password).
@@ -56,7 +57,7 @@ export function zasiejTunele(stan: Stan): void {
   nova.pulse = 'live';
   nova.holder = 'demo@example.com';
   nova.state = { status: 'working', reported: true, task: 'sorting the inbox', mission_id: 'm_demo', goal: 'inbox zero', progress_pct: 40, runs_on: 'studio-box' };
-  nova.qim = { gb: 2, pct: 35, parts: { journal: 3, attachments_meta: 1, memory: 4 } };
+  nova.qim = { alloc_gb: 2, frozen: false, parts: { journal: 180_000_000, attachments_meta: 120_000_000, memory: 450_000_000 } };
   const cc = kabel(nova, 'Claude Code', 'claude-code', { client_name: 'claude-code', client_version: '2.1.0', model: 'opus', last_seen: minutTemu(1), last_tool: 'mail.search' });
   nova.lease = { cable_id: cc.cable_id, live: true };
   const s = noszona(nova);

@@ -36,6 +36,18 @@ export interface KluczKonta {
   created_at: string;
 }
 
+/** The account disk that the account's tunnels share. */
+export interface DyskKonta {
+  free_gb: number;
+  purchased_gb: number;
+  /** Bytes held outside any tunnel. */
+  unassigned_bytes: number;
+  /** No balance: memory is read-only until a top-up. */
+  frozen: boolean;
+}
+
+export const DYSK_POCZATKOWY: Readonly<DyskKonta> = { free_gb: 5, purchased_gb: 0, unassigned_bytes: 0, frozen: false };
+
 export interface WiadomoscDecku {
   message_id: string;
   from: 'owner' | 'agent' | 'contact';

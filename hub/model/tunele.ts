@@ -112,7 +112,8 @@ export interface Tunel {
   };
   tunnel_type: string;
   channels: string[];
-  qim: { gb: number; pct: number | null; parts: { journal: number; attachments_meta: number; memory: number } };
+  /** Whole GB of the account disk given to this tunnel, and the bytes of its three parts. */
+  qim: { alloc_gb: number; frozen: boolean; place?: string; parts: { journal: number; attachments_meta: number; memory: number } };
   keeper: boolean;
   floor: { holder: string; since: string } | null;
   kable: Kabel[];
@@ -168,7 +169,7 @@ export function nowyTunel(tenant_id: string, uchwyt: string, profile = 'empty'):
     state: { status: 'idle', reported: false, task: null, mission_id: null, goal: null, progress_pct: null, runs_on: null },
     tunnel_type: 'open',
     channels: [],
-    qim: { gb: 1, pct: 0, parts: { journal: 0, attachments_meta: 0, memory: 0 } },
+    qim: { alloc_gb: 0, frozen: false, parts: { journal: 0, attachments_meta: 0, memory: 0 } },
     keeper: false,
     floor: null,
     kable: [],

@@ -6,11 +6,13 @@ import type { Stan } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { jestOdpowiedzia } from '../auth.ts';
 import { noweId } from '../tajne.ts';
-import { teraz, zapisz, type ZrodloHuba } from '../model/tunele.ts';
+import { teraz, zapisz, type Tunel, type ZrodloHuba } from '../model/tunele.ts';
+import type { QimTunelu } from '../../src/kuvex/api/udzialy.ts';
 import { czyOdnosnik } from '../../src/kuvex/api/skorupa-sprawdz.ts';
 import { kto, liczba, pola, strona, tekst, wLinii } from './linia.ts';
 
-const MAKS_GB = 50;
+/** Bytes in one GB as this hub counts them. */
+export const GB_BAJTOW = 1024 ** 3;
 const MAKS_ZRODEL = 10;
 const MAKS_AWATAR = 262_144;
 const RODZAJE_ZRODEL = ['http', 'mcp'];
@@ -23,10 +25,45 @@ function typObrazu(b: Buffer): string | null {
   return null;
 }
 
+const zajete = (t: Tunel) => t.qim.parts.journal + t.qim.parts.attachments_meta + t.qim.parts.memory;
+
+/** A tunnel's memory record with the account disk it draws from. */
+export function rekordQim(stan: Stan, t: Tunel): QimTunelu {
+  const dysk = stan.dysk(t.tenant_id);
+  const tunele = [...stan.tunele.values()].filter((x) => x.tenant_id === t.tenant_id);
+  const used = zajete(t);
+  const przydzielone = tunele.reduce((n, x) => n + x.qim.alloc_gb, 0);
+  const uzyte = tunele.reduce((n, x) => n + zajete(x), 0) + dysk.unassigned_bytes;
+  const gb = dysk.free_gb + dysk.purchased_gb;
+  const quota = gb * GB_BAJTOW;
+  return {
+    line_id: t.line_id,
+    alloc_gb: t.qim.alloc_gb,
+    used_bytes: used,
+    gb_bytes: GB_BAJTOW,
+    frozen: t.qim.frozen || dysk.frozen,
+    pct: t.qim.alloc_gb > 0 ? (used * 100) / (t.qim.alloc_gb * GB_BAJTOW) : null,
+    parts: { ...t.qim.parts },
+    ...(t.qim.place ? { place: t.qim.place } : {}),
+    account: {
+      used_bytes: uzyte,
+      quota_bytes: quota,
+      pct: quota > 0 ? (uzyte * 100) / quota : null,
+      full: uzyte >= quota,
+      allocated_gb: przydzielone,
+      unallocated_gb: Math.max(0, gb - przydzielone),
+      free_gb: dysk.free_gb,
+      purchased_gb: dysk.purchased_gb,
+      unassigned_bytes: dysk.unassigned_bytes,
+      frozen: dysk.frozen,
+    },
+  };
+}
+
 export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.get('/v1/lines/:id/qim', (z) => {
     const w = wLinii(z, stan);
-    return jestOdpowiedzia(w) ? w : { json: { line_id: w.t.line_id, ...w.t.qim } };
+    return jestOdpowiedzia(w) ? w : { json: rekordQim(stan, w.t) };
   });
 
   r.put('/v1/lines/:id/memory', (z) => {
@@ -34,10 +71,11 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(w)) return w;
     const gb = pola(z).gb;
     if (typeof gb !== 'number' || !Number.isInteger(gb) || gb < 0) return blad(400, 'bad_request');
-    const reszta = [...stan.tunele.values()].filter((t) => t.tenant_id === w.tenant_id && t !== w.t).reduce((n, t) => n + t.qim.gb, 0);
-    if (reszta + gb > MAKS_GB) return blad(409, 'qim_alloc_over_quota');
-    w.t.qim.gb = gb;
-    return { json: { line_id: w.t.line_id, ...w.t.qim } };
+    const reszta = [...stan.tunele.values()].filter((t) => t.tenant_id === w.tenant_id && t !== w.t).reduce((n, t) => n + t.qim.alloc_gb, 0);
+    const dysk = stan.dysk(w.tenant_id);
+    if (reszta + gb > dysk.free_gb + dysk.purchased_gb) return blad(409, 'qim_alloc_over_quota');
+    w.t.qim.alloc_gb = gb;
+    return { json: rekordQim(stan, w.t) };
   });
 
   r.get('/v1/lines/:id/keeper', (z) => {

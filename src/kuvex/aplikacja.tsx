@@ -19,5 +19,7 @@ export { PROG_PULPITU, miejscePulpitu, useSzeroki } from './rama/szeroki.ts';
 export { useDane } from './rama/dane.ts';
 export { useAkcja, useKv, useLinia } from './rama/haki.ts';
 export { tunelStartuZywy } from './urzadzenie/tunel.ts';
+// Always loaded, so that main-module users never reach for them through the QIM chunk.
+export { dzienWpisu, pelnyAdres } from './konto/wspolne.ts';
 
 export { KuvexApp } from './rama/app/KuvexApp.tsx';

@@ -1,10 +1,35 @@
 // How a tunnel's stored memory is shared among journal, files and memory, and how full it is.
 
+/** The account disk that all tunnels share. */
+export interface QimKonta {
+  used_bytes?: number;
+  quota_bytes?: number;
+  pct?: number | null;
+  full?: boolean;
+  allocated_gb?: number;
+  unallocated_gb?: number;
+  free_gb?: number;
+  purchased_gb?: number;
+  unassigned_bytes?: number;
+  /** No balance: memory is read-only until a top-up. */
+  frozen?: boolean;
+}
+
+/** One tunnel's memory record, as GET /v1/lines/{id}/qim answers it. */
 export interface QimTunelu {
   line_id?: string;
-  place?: string;
+  /** Whole GB of the account disk allocated to this tunnel; 0 is none. */
+  alloc_gb?: number;
+  used_bytes?: number;
+  /** Bytes in one GB as the hub counts them. */
+  gb_bytes?: number;
+  frozen?: boolean;
+  /** Percent of the allocation in use; null without an allocation. */
   pct?: number | null;
   parts?: { journal?: number; attachments_meta?: number; memory?: number } | null;
+  /** Where the memory is kept; absent means "cloud". */
+  place?: string;
+  account?: QimKonta | null;
 }
 
 export type CzescPamieci = 'journal' | 'attachments_meta' | 'memory';

@@ -47,13 +47,12 @@ export function leniwyEkran<P extends object>(ladowacz: () => Promise<ComponentT
   return Leniwy;
 }
 
-// Until the shell editor, webmail and QIM section modules land, their loaders bring stand-ins.
+// Until the shell editor and webmail modules land, their loaders bring stand-ins.
 export const EkranShellEdytor = leniwyEkran<{ id: string; czesc: string | null }>(() =>
   import('./zastepcze/shell-edytor.tsx').then((m) => m.ShellEdytor),
 );
 export const EkranPoczta = leniwyEkran<{ id: string; kotwica: string | null }>(() =>
   import('./zastepcze/poczta.tsx').then((m) => m.Poczta),
 );
-export const EkranQimSekcja = leniwyEkran<{ sekcja: string }>(() =>
-  import('./zastepcze/qim-sekcja.tsx').then((m) => m.QimSekcja),
-);
+// The same module the account drawer loads for its levels.
+export const EkranQimSekcja = leniwyEkran<{ sekcja: string }>(() => import('../konto/qim/index.ts').then((m) => m.QimSekcja));

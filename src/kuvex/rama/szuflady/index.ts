@@ -4,3 +4,4 @@ export * from './stos.ts';
 export * from './obserwator.ts';
 export * from './szuflada.tsx';
 export * from './uchwyt.tsx';
+export * from './portal.ts';

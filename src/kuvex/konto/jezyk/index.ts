@@ -1,0 +1,2 @@
+// The Language level of the account drawer.
+export { WyborJezyka } from './zastepczy.tsx';

@@ -1,0 +1,2 @@
+// The Account screen: the section "konto".
+export { Konto } from './zastepczy.tsx';

@@ -1,0 +1,16 @@
+import { useKv } from '../../rama/haki.ts';
+import { SEKCJE_QIM, TRASA_START, trasaTunelu, type SekcjaQim } from '../../trasy/index.ts';
+
+/** The title of each QIM section, as the section list gives it. */
+export const TYTULY_SEKCJI: Readonly<Record<SekcjaQim, string>> = SEKCJE_QIM;
+
+export const czySekcja = (s: string): s is SekcjaQim => Object.hasOwn(TYTULY_SEKCJI, s);
+
+/** The one back target of every screen of the module: the tunnel in hand, else the start route. */
+export function celWstecz(wRece: { id: string } | null): string {
+  return wRece ? trasaTunelu(wRece.id) : TRASA_START;
+}
+
+export function useCelWstecz(): string {
+  return celWstecz(useKv().wRece);
+}

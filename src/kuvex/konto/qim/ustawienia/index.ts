@@ -1,0 +1,2 @@
+// Settings: the section "ustawienia".
+export { Ustawienia } from './zastepczy.tsx';
