@@ -9,6 +9,7 @@ import {
   Wiersz, ZNAK_O, ZnacznikWiersza, ZnakSekcji, Chip,
 } from '../../src/kuvex/ds/index.ts';
 import { Korektor, startKorektora, ustawSonde } from '../../src/kuvex/ds/korektor/index.ts';
+import { CSS_VAULTA } from '../../src/kuvex/konto/szuflada/styl.ts';
 import { KontekstKv } from '../../src/kuvex/rama/kontekst.ts';
 import { kontekstTestowy } from '../../src/kuvex/rama/kontekst-testowy.tsx';
 
@@ -147,8 +148,7 @@ function Strona() {
   );
 }
 
-// Layout of the page itself, and the look of the corrector's classes, which the account
-// drawer's sheet carries in the panel.
+// Layout of the page itself; the corrector's panel takes its look from the account drawer's sheet.
 const wlasny = document.createElement('style');
 wlasny.textContent = `
 .demo-naglowek{display:flex;align-items:center;justify-content:space-between;padding:4px 0;font-size:16px}
@@ -156,27 +156,7 @@ wlasny.textContent = `
 .demo-znak{display:block;width:64px;height:64px}
 .demo-napisy{display:flex;flex-direction:column;gap:12px;font-size:17px}
 .demo-duzy{font-size:32px}
-.u-korektor{display:flex;flex-direction:column;gap:16px;margin-top:16px}
-.u-korektor__naglowek{display:flex;align-items:center;justify-content:space-between;gap:8px}
-.u-korektor__tytul{color:var(--ds-tekst)}
-.u-korektor__tytul,.u-korektor__wiersz,.u-korektor__konce,.u-korektor__uwaga,.u-korektor__legenda,.u-korektor__legenda-guzik{font-family:var(--ds-font-mono);font-size:var(--ds-t-mono);letter-spacing:var(--ds-mono-odstep);text-transform:uppercase}
-.u-korektor__wiersz,.u-korektor__konce,.u-korektor__uwaga,.u-korektor__legenda,.u-korektor__legenda-guzik{color:var(--ds-tekst-2)}
-.u-korektor__akcje{display:flex;gap:8px}
-.u-korektor__guzik,.u-korektor__preset{min-height:var(--ds-o-6);padding:0 12px;border:0;border-radius:var(--ds-r-pelny);background:var(--ds-kontrolka);color:var(--ds-tekst);font-family:var(--ds-font-mono);font-size:var(--ds-t-mono);letter-spacing:var(--ds-mono-odstep);text-transform:uppercase;cursor:pointer}
-.u-korektor__guzik[data-zapisane],.u-korektor__preset[aria-pressed="true"]{background:var(--ds-kontrolka-wcisnieta);box-shadow:inset 0 0 0 1px var(--ds-tekst)}
-.u-korektor__suwak{display:flex;flex-direction:column;gap:4px}
-.u-korektor__wiersz,.u-korektor__konce{display:flex;justify-content:space-between}
-.u-korektor__wartosc{color:var(--ds-tekst)}
-.u-korektor__suwak input{width:100%;margin:0;accent-color:var(--ds-tekst)}
-.u-korektor [aria-label="font"].ds-pasek-trybu{grid-auto-flow:row;grid-template-columns:repeat(4,1fr)}
-.u-korektor__presety{display:flex;flex-wrap:wrap;gap:6px}
-.u-korektor__preset{flex:1 0 auto;border-radius:var(--ds-r-styk);white-space:nowrap}
-.u-korektor__glif{margin-right:6px}
-.u-korektor__glif--source{color:var(--ds-zielen)}
-.u-korektor__glif--source-clamped{color:var(--ds-czerwien)}
-.u-korektor__glif--added{color:var(--ds-tekst-2)}
-.u-korektor__legenda-guzik{align-self:flex-start;padding:0;border:0;background:none;text-align:left;text-decoration:underline dotted;cursor:pointer}
-.u-korektor__legenda{display:flex;flex-direction:column;gap:4px}
+${CSS_VAULTA}
 `;
 document.head.append(wlasny);
 

@@ -171,7 +171,7 @@ export function zasiejTunele(stan: Stan): void {
   );
   const postaAtlasa = konto('kuv_email', 'Atlas mail', atlas.address);
   atlas.wiring.push({ account_id: postaAtlasa.account_id, kind: 'kuv_email', enabled: true, healthy: true, direction: 'both', memory: 'all', default_out: true, label: postaAtlasa.label, external_id: postaAtlasa.external_id, last_in_at: null, last_out_at: null });
-  atlas.qim = { gb: 0, pct: null, parts: { journal: 0, attachments_meta: 0, memory: 0 } };
+  atlas.qim = { alloc_gb: 0, frozen: false, parts: { journal: 0, attachments_meta: 0, memory: 0 } };
 
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
 }

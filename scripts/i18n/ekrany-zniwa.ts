@@ -15,6 +15,30 @@ export interface EkranZniwa {
 
 const SEKCJE_QIM = ['szukaj', 'ledger', 'sejf', 'rider', 'pamiec', 'konto', 'klucze', 'billing', 'ustawienia', 'motyw'];
 
+/** Opens the account drawer, then the level of that row and, when given, one of its tabs. */
+const wSzufladzie = (wiersz?: string, zakladka?: string) => async (s: Page) => {
+  await s.getByRole('button', { name: 'QIM', exact: true }).click();
+  const szuflada = s.getByRole('dialog', { name: 'QIM' });
+  if (!wiersz) return;
+  // A row's name starts with its label; the QIM row's label is the wordmark, read as "qim".
+  await szuflada.getByRole('list', { name: 'vault' }).getByRole('button', { name: new RegExp(`^${wiersz}`) }).click();
+  if (zakladka) await szuflada.getByRole('radio', { name: zakladka, exact: true }).click();
+};
+
+const POZIOMY_SZUFLADY: [string, string | undefined, string | undefined][] = [
+  ['account drawer', undefined, undefined],
+  ['account drawer: profile', 'PROFILE', undefined],
+  ['account drawer: theme', 'THEME', undefined],
+  ['account drawer: language', 'LANGUAGE', undefined],
+  ['account drawer: keys, all', 'KEYS · LEDGER', undefined],
+  ['account drawer: keys', 'KEYS · LEDGER', 'Keys'],
+  ['account drawer: vault', 'KEYS · LEDGER', 'Vault'],
+  ['account drawer: trail', 'KEYS · LEDGER', 'Trail'],
+  ['account drawer: billing', 'BILLING', undefined],
+  ['account drawer: memory of all', 'qim', undefined],
+  ['account drawer: search', 'qim', 'Search'],
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -28,4 +52,5 @@ export const EKRANY: EkranZniwa[] = [
   { nazwa: 'Tunnels drawer without an account', adres: '#/kuvex/login', kroki: (s) => s.getByRole('button', { name: 'Tunnels', exact: true }).click() },
   { nazwa: 'start', adres: '#/kuvex', sesja: true },
   ...SEKCJE_QIM.map((s) => ({ nazwa: `QIM ${s}`, adres: `#/kuvex/qim/${s}`, sesja: true })),
+  ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
 ];

@@ -23,10 +23,11 @@ beforeAll(async () => {
   // Loads the lazy screens once, so the table below sees each screen as soon as it is chosen.
   for (const hash of ['#/kuvex/t/a/shell', '#/kuvex/t/a/poczta', '#/kuvex/qim/pamiec']) {
     const { unmount } = pokaz(hash, {});
-    await waitFor(() => expect(document.querySelector('[data-zastepczy]')).not.toBeNull());
+    // A first import transforms the module and all it imports: slow on a busy machine.
+    await waitFor(() => expect(document.querySelector('[data-zastepczy]')).not.toBeNull(), { timeout: 10_000 });
     unmount();
   }
-});
+}, 30_000);
 beforeEach(() => {
   sessionStorage.clear();
 });

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import type { TunelWRece } from '../../api/widok.ts';
+import { kontekstTestowy } from '../../rama/kontekst-testowy.tsx';
+import { KontekstKv } from '../../rama/kontekst.ts';
+import { QimSekcja } from './index.ts';
+
+afterEach(cleanup);
+
+const W_RECE = { id: 'ln 1/ä', handle: 'nova@' } as TunelWRece;
+
+function pokaz(sekcja: string, kv: Parameters<typeof kontekstTestowy>[0] = {}) {
+  return render(
+    <KontekstKv.Provider value={kontekstTestowy(kv)}>
+      <QimSekcja sekcja={sekcja} />
+    </KontekstKv.Provider>,
+  );
+}
+
+const wstecz = () => screen.getByRole('link', { name: 'Back' }).getAttribute('href');
+
+describe('QimSekcja', () => {
+  it.each<[string, string, string]>([
+    ['szukaj', 'Search', '[data-zastepczy="Szukaj"]'],
+    ['ledger', 'Ledger', '[data-zastepczy="Ledger"]'],
+    ['sejf', 'Vault', '[data-zastepczy="Sejf"]'],
+    ['rider', 'RIDER', '[data-zastepczy="EkranRidera"]'],
+    ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],
+    ['konto', 'Account', '[data-zastepczy="Konto"]'],
+    ['klucze', 'Keys', '[data-zastepczy="Klucze"]'],
+    ['billing', 'Billing', '[data-zastepczy="Billing"]'],
+    ['ustawienia', 'Settings', '[data-zastepczy="Ustawienia"]'],
+    ['motyw', 'Theme', '[role="radiogroup"][aria-label="theme"]'],
+    ['constructor', 'Theme', '[role="radiogroup"][aria-label="theme"]'],
+  ])('%s: under the title %s, its screen, the back link to the tunnel in hand or the start', (sekcja, tytul, ekran) => {
+    pokaz(sekcja, { wRece: W_RECE });
+    expect(document.title).toBe(`${tytul} · kuvex`);
+    expect(screen.getByRole('region', { name: tytul }).querySelector(ekran)).not.toBeNull();
+    expect(wstecz()).toBe('#/kuvex/t/ln%201%2F%C3%A4');
+    cleanup();
+    pokaz(sekcja);
+    expect(wstecz()).toBe('#/kuvex');
+  });
+
+  it('the vault and rider screens get the tunnel in hand, or none', () => {
+    for (const sekcja of ['sejf', 'rider']) {
+      pokaz(sekcja, { wRece: W_RECE });
+      expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe(W_RECE.id);
+      cleanup();
+      pokaz(sekcja);
+      expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe('');
+      cleanup();
+    }
+  });
+});
+
+describe('the Theme screen', () => {
+  it.each<['czern' | 'jasny', string, string | null]>([
+    ['czern', 'White', 'jasny'],
+    ['jasny', 'Black', 'czern'],
+    ['czern', 'Black', null],
+  ])('on %s, choosing %s sets %s', (motyw, opcja, wynik) => {
+    const ustawMotyw = vi.fn();
+    pokaz('motyw', { motyw, ustawMotyw });
+    expect(screen.getByText('Black or pure white.')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: motyw === 'jasny' ? 'White' : 'Black' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: opcja }));
+    expect(ustawMotyw.mock.calls).toEqual(wynik ? [[wynik]] : []);
+  });
+});
