@@ -199,6 +199,21 @@ describe('SzufladaVault', () => {
     expect(wiersze()).toHaveLength(6);
   });
 
+  it('an event right after the drawer closed opens its level; the close does not clear it a frame later', async () => {
+    const { ster } = uruchom({}, { otwarta: true });
+    await ktoraKolej();
+    fireEvent.click(within(lista()).getByText('THEME'));
+    await ktoraKolej();
+    // Outside act: the close renders in a microtask, while effects after paint would wait.
+    ster.zamknij();
+    await Promise.resolve();
+    await Promise.resolve();
+    window.dispatchEvent(new CustomEvent('kuvex-vault', { detail: { poziom: 'billing' } }));
+    await ktoraKolej();
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(obok()?.dataset.poziomVaulta).toBe('billing');
+  });
+
   it('the level header\'s back link closes the side panel without navigating', async () => {
     uruchom({}, { otwarta: true });
     await ktoraKolej();

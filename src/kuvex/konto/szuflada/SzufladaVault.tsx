@@ -100,11 +100,14 @@ export function SzufladaVault() {
     otworzPoziom(cel.poziom, cel.czesc);
   };
 
+  // Closing the drawer clears the level at once, in the commit: a passive effect would run a
+  // frame later and could clear a level that an event opened in the meantime.
+  useLayoutEffect(() => {
+    if (!ster.otwarta) ustawOtwarty(ZAMKNIETY);
+  }, [ster.otwarta]);
+
   useEffect(() => {
-    if (!ster.otwarta) {
-      ustawOtwarty(ZAMKNIETY);
-      return;
-    }
+    if (!ster.otwarta) return;
     ustawBylOtwarty(true);
     // The balance is fresh at each opening; the old one stays shown meanwhile.
     void biezacy.current.portfel.reload();
