@@ -45,6 +45,8 @@ for (const kod of kody) {
     const po = (en: string) => k[en] ?? en;
     await page.goto(`${stronaJezykow.adres}/panel/#/kuvex/login`);
     await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+    // The screen frame names the page after its first paint: the English picture waits for it.
+    await expect(page).toHaveTitle('Log in · kuvex');
     const angielski = await obraz(page);
 
     await page.goto(`${stronaJezykow.adres}/panel/?hl=${kod}#/kuvex/login`);
