@@ -17,14 +17,15 @@
   var PREFIKS_KLUCZA = 'kuv_sk_live_';
   var ADRES_PANELU = '%%DOMENA_SERWISU%%/panel';
 
-  var BLEDY = {
+  // The failure of a save by its cause: the reason the page reads and the text the user sees.
+  var POWODY_ZAPISU = {
     invalid_tunnel_document_name: 'invalid_document',
     invalid_tunnel_document: 'invalid_document',
     tunnel_document_too_large: 'too_large',
     public_storage_denied: 'storage_denied',
     unavailable: 'unavailable'
   };
-  var TEKSTY_BLEDOW = {
+  var TEKSTY_ZAPISU = {
     storage_denied: 'Storage access was denied. Allow file access for kuvex in Android settings, then export again.',
     too_large: 'The tunnel document is larger than 16 MB and cannot be saved.',
     invalid_document: 'The tunnel document is not valid, so nothing was saved.',
@@ -97,8 +98,14 @@
     });
   }
 
-  function wynikBledu(nazwa, zadana, reason) {
-    return { name: nazwa, requested: zadana, ok: false, message: TEKSTY_BLEDOW[reason], path: null, reason: reason };
+  function bladZapisu(przyczyna) {
+    var reason = POWODY_ZAPISU[przyczyna] || 'write_failed';
+    return { reason: reason, message: TEKSTY_ZAPISU[reason] };
+  }
+
+  function wynikBledu(nazwa, zadana, przyczyna) {
+    var b = bladZapisu(przyczyna);
+    return { name: nazwa, requested: zadana, ok: false, message: b.message, path: null, reason: b.reason };
   }
 
   function zapiszPobranie(b, nazwa, zadana) {
@@ -109,7 +116,7 @@
     return obietnica.then(function (sciezka) {
       return { name: bezpieczna, requested: zadana, ok: true, message: 'Saved to ' + sciezka, path: sciezka, reason: null };
     }, function (e) {
-      return wynikBledu(bezpieczna, zadana, (e && BLEDY[e.kod]) || 'write_failed');
+      return wynikBledu(bezpieczna, zadana, e && e.kod);
     });
   }
 
@@ -161,9 +168,15 @@
   function usun(s, k) { try { if (s) s.removeItem(k); } catch (e) { /* ignored */ } }
   function kluczBramyPoprawny(k) { return typeof k === 'string' && WZOR_KLUCZA.test(k); }
 
-  function zapisz(lok, k) {
+  // Written to local storage and read back; only then does the session copy go.
+  function zapiszKluczBramy(lok, ses, k) {
     if (!lok) return false;
-    try { lok.setItem(KLUCZ_BRAMY, k); return lok.getItem(KLUCZ_BRAMY) === k; } catch (e) { return false; }
+    try {
+      lok.setItem(KLUCZ_BRAMY, k);
+      if (lok.getItem(KLUCZ_BRAMY) !== k) return false;
+    } catch (e) { return false; }
+    usun(ses, KLUCZ_BRAMY);
+    return true;
   }
 
   function przeniesKlucz(lok, ses) {
@@ -171,10 +184,7 @@
     if (kluczBramyPoprawny(k)) { usun(ses, KLUCZ_BRAMY); return k; }
     k = czytaj(ses, KLUCZ_BRAMY);
     if (!kluczBramyPoprawny(k)) return null;
-    // The session copy goes only once the key is safely in local storage.
-    if (!zapisz(lok, k)) return null;
-    usun(ses, KLUCZ_BRAMY);
-    return k;
+    return zapiszKluczBramy(lok, ses, k) ? k : null;
   }
 
   var STYL =
@@ -248,8 +258,7 @@
         e.preventDefault();
         var k = String(pole.value || '').trim();
         if (!kluczBramyPoprawny(k)) { zle(TEKSTY_BRAMY.zly); return; }
-        if (!zapisz(lok, k)) { zle(TEKSTY_BRAMY.magazyn); return; }
-        usun(ses, KLUCZ_BRAMY);
+        if (!zapiszKluczBramy(lok, ses, k)) { zle(TEKSTY_BRAMY.magazyn); return; }
         pole.value = '';
         pole.removeAttribute('aria-invalid');
         pole.disabled = true;

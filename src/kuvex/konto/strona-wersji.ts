@@ -1,6 +1,7 @@
 // The browser side of the build watcher: which entry this page runs, the fetch of "wersja.json",
 // the activity and return clocks, and the probes that tell whether a reload would lose anything.
 
+import type { StanPwa } from '../wejscie/pwa.ts';
 import { stanAplikacji } from './stan-aplikacji.ts';
 import { KLUCZ_PRZELADOWANIA, OKNO_POWROTU_MS, UKRYTA_MS, type ZrodloWersji } from './wersja-web.ts';
 
@@ -48,14 +49,8 @@ export function spokojnaStrona(doc: Document): boolean {
   return formularzPusty(doc) && !doc.querySelector('.ds-szuflada--otwarta, dialog[open]');
 }
 
-interface RejestracjaPracownika {
-  update?: () => Promise<unknown>;
-}
-
 /** What of the window the adapter touches; the page's own window by default. */
-export type OknoWersji = Window & {
-  __kvpwa?: { rejestracja?: RejestracjaPracownika };
-};
+export type OknoWersji = Window & { __kvpwa?: Partial<StanPwa> };
 
 export function zrodloWersjiZ(okno: OknoWersji | undefined, teraz: () => number = Date.now): ZrodloWersji | null {
   const doc = okno?.document;

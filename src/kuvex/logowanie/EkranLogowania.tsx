@@ -47,7 +47,6 @@ export function EkranLogowania(p: EkranLogowaniaProps) {
     if (pinem) p.onZalogujPinem();
     else p.onZaloguj();
   };
-  const opcje: Opcja<TrybLogowania>[] = [[TRYB_DOMYSLNY, 'Email'], ['pin', 'PIN', !p.trwa]];
   return (
     <>
       <NaglowekEkranu tytul="Log in" opis={pinem ? 'PIN for agent accounts.' : 'One kuvex account for all your tunnels.'} />
@@ -61,16 +60,7 @@ export function EkranLogowania(p: EkranLogowaniaProps) {
           wyslij();
         }}
       >
-        {p.pinOferowany && (
-          <PasekTrybu
-            etykieta="Log in with"
-            opcje={opcje}
-            wybrana={p.tryb ?? TRYB_DOMYSLNY}
-            onWybor={(k) => {
-              if (!p.trwa) p.onTryb(k);
-            }}
-          />
-        )}
+        {p.pinOferowany && <PrzelacznikTrybu tryb={p.tryb} trwa={p.trwa} onTryb={p.onTryb} />}
         <div class="u-stos">
           <PoleEmail wartosc={p.email} onWpis={p.onEmail} trwa={p.trwa} enter="next" />
           {pinem ? (
@@ -102,5 +92,20 @@ export function EkranLogowania(p: EkranLogowaniaProps) {
       {!pinem && !p.apka && <Pigulka rodzaj="druga" tekst="Forgot password" onClick={p.onPrzypomnij} />}
       {!p.apka && <Pigulka rodzaj="druga" tekst="Create account" onClick={p.onRejestracja} />}
     </>
+  );
+}
+
+/** E-mail or PIN: the PIN option is off while busy, and a busy form takes no choice. */
+export function PrzelacznikTrybu({ tryb, trwa, onTryb }: { tryb: TrybLogowania | null; trwa: boolean; onTryb(t: TrybLogowania): void }) {
+  const opcje: Opcja<TrybLogowania>[] = [[TRYB_DOMYSLNY, 'Email'], ['pin', 'PIN', !trwa]];
+  return (
+    <PasekTrybu
+      etykieta="Log in with"
+      opcje={opcje}
+      wybrana={tryb ?? TRYB_DOMYSLNY}
+      onWybor={(k) => {
+        if (!trwa) onTryb(k);
+      }}
+    />
   );
 }

@@ -10,7 +10,7 @@ import { TRASA_LOGOWANIA, TRASA_PRZYPOMNIENIA, TRASA_REJESTRACJI, trasaQim } fro
 import { adresPanelu } from '../urzadzenie/index.ts';
 import { ekranKluczyApki } from '../wejscie/brama.ts';
 import { BlokDostawcow } from './BlokDostawcow.tsx';
-import { useDostawcow } from './dostawcy.ts';
+import { czekaNaDostawcow, useDostawcow } from './dostawcy.ts';
 import { EkranLogowania, type TrybLogowania } from './EkranLogowania.tsx';
 import { EkranRejestracji } from './EkranRejestracji.tsx';
 import { klientLogowania } from './klient.ts';
@@ -104,7 +104,7 @@ export function Wejscie({ widok = 'login', token = null, sesjaWygasla = false, l
     if (co === 'czekaj') return <Stan stan="ladowanie" />;
     if (co === 'klucze') return <Przekieruj cel={trasaQim('klucze')} />;
   }
-  if ((widok === 'login' || widok === 'verify') && !dostawcy.gotowe) return <Stan stan="ladowanie" />;
+  if (czekaNaDostawcow(widok, dostawcy.gotowe)) return <Stan stan="ladowanie" />;
 
   const tokenHasla = widok === 'reset' ? token || tokenResetu(location.hash) : null;
   if (tokenHasla) {

@@ -6,6 +6,11 @@ import type { Dostawcy } from './klient.ts';
 
 export const CZAS_DOSTAWCOW = 2000;
 
+/** The log-in and confirmation screens wait for the providers (at most CZAS_DOSTAWCOW). */
+export function czekaNaDostawcow(widok: string, gotowe: boolean): boolean {
+  return (widok === 'login' || widok === 'verify') && !gotowe;
+}
+
 /** The views that ask for the providers. */
 const PYTAJACE = ['login', 'verify', 'signup', 'magic'];
 
