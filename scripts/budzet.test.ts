@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { BUDZET_WEJSCIA, MODUL_GLOWNY, ocenBudzet, type Kawalek } from './budzet.ts';
+import { BUDZET_WEJSCIA, MODUL_GLOWNY, budzet, ocenBudzet, type Kawalek } from './budzet.ts';
 
 // Random text barely compresses, so its gzip size is close to what the case needs.
 const kod = (bajtow: number) => `export const x = "${randomBytes(bajtow).toString('base64')}";`;
@@ -42,4 +46,29 @@ describe('build budget', () => {
       'entry chunk assets/index-A1.js contains C:/r/node_modules/livekit-client/dist/livekit-client.esm.mjs',
     ]);
   });
+});
+
+describe('build budget in a real build', () => {
+  it('lists the chunks that reach the output, not the style-only wrappers the bundler drops', async () => {
+    const zrodlo = mkdtempSync(join(tmpdir(), 'kv-budzet-'));
+    writeFileSync(join(zrodlo, 'index.html'), '<!doctype html><script type="module" src="./wejscie.js"></script>');
+    // As the entry loads the older panel: a module and two style resources imported on demand.
+    writeFileSync(join(zrodlo, 'wejscie.js'), 'export const ladujStary = () => Promise.all([import("./app.js"), import("./styl.css"), import("./motyw.css")]);\nladujStary();');
+    writeFileSync(join(zrodlo, 'app.js'), 'export const App = () => null;');
+    writeFileSync(join(zrodlo, 'styl.css'), '.a{color:red}');
+    writeFileSync(join(zrodlo, 'motyw.css'), '.b{color:blue}');
+    const wypisane: string[] = [];
+    const log = console.log;
+    console.log = (...a: unknown[]) => void wypisane.push(a.join(' '));
+    try {
+      await build({ configFile: false, logLevel: 'silent', root: zrodlo, base: './', plugins: [budzet()], build: { outDir: join(zrodlo, 'dist'), emptyOutDir: true, manifest: true } });
+    } finally {
+      console.log = log;
+    }
+    const wJs = readdirSync(join(zrodlo, 'dist', 'assets')).filter((p) => p.endsWith('.js'));
+    const listaChunkow = wypisane.join('\n').split('\n').filter((l) => /KB gzip/.test(l));
+    rmSync(zrodlo, { recursive: true, force: true });
+    expect(listaChunkow.map((l) => /assets\/(\S+)/.exec(l)?.[1]).sort()).toEqual(wJs.sort());
+    expect(listaChunkow.some((l) => /\s0\.00 KB\s/.test(l))).toBe(false);
+  }, 30_000);
 });

@@ -64,14 +64,17 @@ export function budzet(): Plugin {
   return {
     name: 'kuvex-budzet',
     apply: 'build',
-    generateBundle(_opcje, paczka) {
-      const kawalki: Kawalek[] = [];
-      for (const [plik, p] of Object.entries(paczka)) {
-        if (p.type === 'chunk') kawalki.push({ plik, kod: p.code, wejscie: p.isEntry, modul: p.facadeModuleId, moduly: p.moduleIds });
-      }
-      const { linie, bledy } = ocenBudzet(kawalki);
-      console.log(`\nchunk sizes (gzip, raw):\n${linie.join('\n')}\n`);
-      if (bledy.length) this.error(bledy.join('\n'));
+    generateBundle: {
+      order: 'post',
+      handler(_opcje, paczka) {
+        const kawalki: Kawalek[] = [];
+        for (const [plik, p] of Object.entries(paczka)) {
+          if (p.type === 'chunk') kawalki.push({ plik, kod: p.code, wejscie: p.isEntry, modul: p.facadeModuleId, moduly: p.moduleIds });
+        }
+        const { linie, bledy } = ocenBudzet(kawalki);
+        console.log(`\nchunk sizes (gzip, raw):\n${linie.join('\n')}\n`);
+        if (bledy.length) this.error(bledy.join('\n'));
+      },
     },
   };
 }
