@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { WynikHuba } from '../api/rdzen.ts';
 import { KLUCZ_CELU } from '../urzadzenie/cel.ts';
@@ -17,6 +17,10 @@ vi.mock('../logowanie/Wejscie.tsx', () => ({
   ),
 }));
 
+// The log-in route warms the sign-in options; here that is only observed, never sent.
+const rozgrzej = vi.hoisted(() => vi.fn());
+vi.mock('../logowanie/klient.ts', async (oryginal) => ({ ...(await oryginal<object>()), rozgrzejDostawcow: rozgrzej }));
+
 const ktoraKolej = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 
 beforeAll(async () => {
@@ -32,6 +36,9 @@ beforeEach(() => {
   sessionStorage.clear();
 });
 afterEach(cleanup);
+// Preact runs effects after the next frame or, failing that, 100 ms later: let the last ones run
+// before the test window is torn down, or their timer finds its frame functions gone.
+afterAll(() => new Promise((r) => setTimeout(r, 150)));
 
 function pokaz(hash: string, kv: Partial<KontekstKv>) {
   history.replaceState(null, '', hash);
@@ -115,9 +122,11 @@ describe('the log-in route in a browser', () => {
     expect(await wynik(L, { wnetrze: 'brak', api: waznaSesja })).toBe(K);
   });
 
-  it('without a session shows the sign-in screen', async () => {
+  it('without a session shows the sign-in screen, having warmed the sign-in options once', async () => {
+    rozgrzej.mockClear();
     expect(await wynik('#/kuvex/login?expired=1', { wnetrze: 'brak', api: bezSesji })).toBe(P);
     expect(document.querySelector('[data-widok="login"]')!.getAttribute('data-wygasla')).toBe('1');
+    expect(rozgrzej).toHaveBeenCalledTimes(1);
   });
 });
 
