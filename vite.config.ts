@@ -22,6 +22,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    setupFiles: ['scripts/vitest-okno.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'hub/**/*.test.ts', 'scripts/**/*.test.ts', 'public/**/*.test.ts'],
     // The frame's sheets are text resources that tests read.
     css: { include: [/src\/skory\//] },

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { WynikHuba } from '../api/rdzen.ts';
 import { KLUCZ_CELU } from '../urzadzenie/cel.ts';
@@ -36,9 +36,6 @@ beforeEach(() => {
   sessionStorage.clear();
 });
 afterEach(cleanup);
-// Preact runs effects after the next frame or, failing that, 100 ms later: let the last ones run
-// before the test window is torn down, or their timer finds its frame functions gone.
-afterAll(() => new Promise((r) => setTimeout(r, 150)));
 
 function pokaz(hash: string, kv: Partial<KontekstKv>) {
   history.replaceState(null, '', hash);
