@@ -37,7 +37,7 @@ async function swiat(): Promise<Swiat> {
     echo: id('echo'),
     relic: id('relic'),
     kabel: nova.kable[0].cable_id,
-    shell: { shell_id: nova.worn, version: nova.shells[0].version },
+    shell: { shell_id: nova.worn!, version: nova.shells[0].version },
     rdm: konto('ours_rdm'),
     bot: konto('telegram_bot'),
     oferta: stan.oferty[0].offer_id,

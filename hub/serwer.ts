@@ -135,6 +135,9 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
         const token = stan.nowaSesja(u.developer_id);
         return wyslij(res, { json: { ok: true }, naglowki: { 'set-cookie': `${CIASTECZKO_SESJI}=${token}; Path=/; HttpOnly; SameSite=Lax` } });
       }
+      case '/__hub/przekaz':
+        if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
+        return stan.przekazTunel(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(404, 'no_such_tunnel'));
       case '/__hub/poczta':
         return wyslij(res, { json: { poczta: dziennik.poczta } });
       case '/__hub/stan':

@@ -211,6 +211,31 @@ export class Stan {
     if (piny && typeof piny === 'object') for (const [email, pin] of Object.entries(piny)) if (typeof pin === 'string') this.ustawPin(email, pin);
   }
 
+  /**
+   * Test control: the tunnel (by handle, with or without "@", or by id) goes to the second
+   * account as if that account had accepted the demo account's offer: the demo account keeps
+   * an accepted outgoing offer and no longer sees the tunnel.
+   */
+  przekazTunel(v: { handle?: unknown; line_id?: unknown }): boolean {
+    const uchwyt = typeof v.handle === 'string' ? (v.handle.endsWith('@') ? v.handle : `${v.handle}@`) : null;
+    const t = [...this.tunele.values()].find((x) => x.line_id === v.line_id || x.handle === uchwyt);
+    const inny = this.uzytkownicy.get('dev_other');
+    if (!t || !inny?.address || t.tenant_id === inny.tenants[0].tenant_id) return false;
+    this.oferty.push({
+      offer_id: noweId('of'),
+      line_id: t.line_id,
+      handle: t.handle,
+      from_tenant: t.tenant_id,
+      to_tenant: inny.tenants[0].tenant_id,
+      to_address: inny.address,
+      state: 'accepted',
+      expires_at: new Date(Date.now() + 3 * DZIEN).toISOString(),
+    });
+    t.tenant_id = inny.tenants[0].tenant_id;
+    t.holder = null;
+    return true;
+  }
+
   /** Gives an account a sign-in PIN (kept as a scrypt hash). */
   ustawPin(email: string, pin: string): boolean {
     const u = this.uzytkownikPoEmailu(email);

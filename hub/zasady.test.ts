@@ -44,7 +44,7 @@ describe('the local hub keeps its model consistent', () => {
     expect(await k.saveSnapshot(nova, false)).toMatchObject({ ok: false, status: 409, reason: 'snapshots_full' });
     expect(await k.saveSnapshot(nova, true)).toMatchObject({ ok: true, data: { n: 6, rotated: 1 } });
     const przed = tunel('nova').shells[0].version;
-    await k.patchShell(nova, tunel('nova').worn, { head: { instructions: 'changed', model: null, effort: 'low', skills: [] }, expected_version: przed });
+    await k.patchShell(nova, tunel('nova').worn!, { head: { instructions: 'changed', model: null, effort: 'low', skills: [] }, expected_version: przed });
     expect(await k.restoreSnapshot(nova, 6)).toMatchObject({ ok: true, data: { n: 6, changed: true } });
     expect(tunel('nova').shells[0]).toMatchObject({ version: przed + 2, head: { instructions: 'Keep the inbox tidy.' } });
     expect(await k.restoreSnapshot(nova, 6)).toMatchObject({ ok: true, data: { changed: false } });
@@ -87,7 +87,7 @@ describe('the local hub keeps its model consistent', () => {
   it('a shell holding a pasted key is refused', async () => {
     const k = await zalogowany();
     const nova = tunel('nova');
-    const w = await k.patchShell(nova.line_id, nova.worn, {
+    const w = await k.patchShell(nova.line_id, nova.worn!, {
       ledger: [{ name: 'openai', ref: 'sk-proj-' + 'a1B2c3D4e5F6g7H8i9J0'.repeat(3), provider: null, purpose: null }],
       expected_version: nova.shells[0].version,
     });

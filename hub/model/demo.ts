@@ -1,7 +1,9 @@
 // The demo account's tunnels, channel accounts, offers and deck: a few tunnels in different
 // states, so every screen has something real to show on a fresh local hub.
+import { createHash } from 'node:crypto';
 import type { Stan } from '../stan.ts';
 import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
+import { kodujPng } from '../../scripts/png.ts';
 import { noweId, skrotTokenu } from '../tajne.ts';
 import { noszona, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
 
@@ -27,6 +29,20 @@ function kabel(t: Tunel, label: string, runtime: string, opcje: Partial<Kabel> =
   };
   t.kable.push(k);
   return k;
+}
+
+/** A small round picture in two tones, so the demo shows a real avatar. */
+function obrazAwatara(): Buffer {
+  const n = 48;
+  const piksele = new Uint8Array(n * n * 4);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const i = (y * n + x) * 4;
+      const r = Math.hypot(x - n / 2 + 0.5, y - n / 2 + 0.5) / (n / 2);
+      piksele.set(r < 0.55 ? [250, 196, 64, 255] : [120, 64, 210, 255], i);
+    }
+  }
+  return kodujPng({ szer: n, wys: n, piksele });
 }
 
 export function zasiejTunele(stan: Stan): void {
@@ -60,7 +76,7 @@ export function zasiejTunele(stan: Stan): void {
   nova.qim = { alloc_gb: 2, frozen: false, parts: { journal: 180_000_000, attachments_meta: 120_000_000, memory: 450_000_000 } };
   const cc = kabel(nova, 'Claude Code', 'claude-code', { client_name: 'claude-code', client_version: '2.1.0', model: 'opus', last_seen: minutTemu(1), last_tool: 'mail.search' });
   nova.lease = { cable_id: cc.cable_id, live: true };
-  const s = noszona(nova);
+  const s = noszona(nova)!;
   s.label = 'Nova shell';
   s.soul = { persona: { mode: 'follow', version: 2, resolved: { version: 2 } }, voice: { mode: 'follow', version: 1 }, behaviour: 'Calm and brief.' };
   s.head = { instructions: 'Keep the inbox tidy.', model: 'opus', effort: 'high', skills: ['mail'] };
@@ -91,6 +107,9 @@ export function zasiejTunele(stan: Stan): void {
   echo.display_name = 'Echo';
   echo.mode = 'off';
   echo.state.status = 'offline';
+  // A tunnel that wears no shell at all.
+  echo.shells = [];
+  echo.worn = null;
 
   const relic = nowyTunel(T, 'relic', 'empty');
   relic.status = 'archived';
@@ -106,7 +125,10 @@ export function zasiejTunele(stan: Stan): void {
   stan.kontaKanalow.set(rdm.account_id, rdm);
   stan.kontaKanalow.set(bot.account_id, bot);
   nova.wiring.push({ account_id: rdm.account_id, kind: 'ours_rdm', enabled: true, healthy: true, direction: 'both', memory: 'all', default_out: true, label: rdm.label, external_id: rdm.external_id, last_in_at: minutTemu(45), last_out_at: minutTemu(40) });
-  s.eyes = { channels: [rdm.account_id], tools: [], paths: [], urls: [] };
+  // The bot channel is in Eyes but not wired to the tunnel, so Eyes asks to be fixed.
+  s.eyes = { channels: [rdm.account_id, bot.account_id], tools: [], paths: [], urls: [] };
+  const png = obrazAwatara();
+  nova.avatar = { typ: 'image/png', dane: png, sha256: createHash('sha256').update(png).digest('hex') };
 
   stan.oferty.push({
     offer_id: noweId('of'),

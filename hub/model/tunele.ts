@@ -3,6 +3,7 @@ import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
 import type { ShellTunelu } from '../../src/kuvex/api/skorupa.ts';
 import type { PolaczenieKanalu } from '../../src/kuvex/api/kanaly.ts';
 import type { WpisLedgera } from '../../src/kuvex/api/dziennik.ts';
+import type { GalazSkorupy, KartaTunelu, PodsumowanieSkorupy } from '../../src/kuvex/api/karta.ts';
 import { noweId } from '../tajne.ts';
 
 export interface Kabel {
@@ -86,7 +87,8 @@ export interface Punkt {
   n: number;
   created_at: string;
   worn_label: string | null;
-  shell: ShellTunelu;
+  /** Null for a point saved while the tunnel wore no shell. */
+  shell: ShellTunelu | null;
 }
 
 export interface Tunel {
@@ -121,9 +123,10 @@ export interface Tunel {
   klucze: KluczLinii[];
   komendy: KomendaHuba[];
   shells: ShellTunelu[];
-  worn: string;
+  /** The worn shell's id; null while the tunnel wears none. */
+  worn: string | null;
   wiring: PolaczenieKanalu[];
-  avatar: { typ: string; dane: Buffer; odcisk: string } | null;
+  avatar: { typ: string; dane: Buffer; sha256: string } | null;
   zrodla: ZrodloHuba[];
   punkty: Punkt[];
   watki: Watek[];
@@ -189,7 +192,7 @@ export function nowyTunel(tenant_id: string, uchwyt: string, profile = 'empty'):
   };
 }
 
-export const noszona = (t: Tunel): ShellTunelu => t.shells.find((s) => s.shell_id === t.worn) ?? t.shells[0];
+export const noszona = (t: Tunel): ShellTunelu | null => (t.worn === null ? null : (t.shells.find((s) => s.shell_id === t.worn) ?? null));
 
 /** Records one event in the tunnel's journal, newest first. */
 export function zapisz(t: Tunel, event: string, actor_name: string | null, detail: string | null = null, tool: string | null = null): void {
@@ -211,37 +214,46 @@ export function wiersz(t: Tunel) {
   };
 }
 
-/** How far each shell part is filled in, with the missing-field codes. */
-export function stanSkorupy(s: ShellTunelu) {
-  const czesc = (braki: string[], pelna: boolean) => ({ state: braki.length === 0 ? 'green' : pelna ? 'grow' : 'empty', missing: braki });
+/**
+ * How far each shell part is filled in, with the missing-field codes. An Eyes channel that the
+ * tunnel has not wired (or has switched off) needs fixing, whatever else the part holds.
+ */
+export function stanSkorupy(s: ShellTunelu, wiring: readonly PolaczenieKanalu[] = []): PodsumowanieSkorupy['branches'] {
+  const czesc = (braki: string[], pelna: boolean): GalazSkorupy => ({ state: braki.length === 0 ? 'green' : pelna ? 'grow' : 'empty', why: braki });
   const b = (warunki: [boolean, string][]) => warunki.filter(([ok]) => !ok).map(([, kod]) => kod);
   const soul = b([[s.soul?.persona?.mode !== 'none', 'persona'], [!!s.soul?.behaviour, 'zachowanie']]);
   const head = b([[!!s.head?.instructions, 'instrukcje'], [!!s.head?.model, 'model']]);
-  const eyes = b([[(s.eyes?.channels ?? []).length > 0, 'kanaly']]);
+  const kanaly = s.eyes?.channels ?? [];
+  const odpiete = kanaly.some((c) => !wiring.some((w) => w.account_id === c && w.enabled));
+  const eyes = b([[kanaly.length > 0, 'kanaly']]);
   const living = b([[!!s.living?.runtime, 'runtime'], [!!s.living?.runs_on, 'runs_on']]);
   const ledger = b([[(s.ledger ?? []).length > 0, 'odnosniki']]);
   return {
     soul: czesc(soul, soul.length < 2),
     head: czesc(head, head.length < 2),
-    eyes: czesc(eyes, false),
+    eyes: odpiete ? { state: 'edit', why: ['kanal_odpiety'] } : czesc(eyes, false),
     living: czesc(living, living.length < 2),
     ledger: czesc(ledger, false),
   };
 }
 
-export function karta(t: Tunel) {
+/** The card, in exactly the shape the panel reads. */
+export function karta(t: Tunel): KartaTunelu {
   const pending = t.watki.filter((w) => w.box === 'inbox').reduce((n, w) => n + w.unread, 0);
+  const s = noszona(t);
   return {
-    ...wiersz(t),
-    profile: t.profile,
-    created_at: t.created_at,
+    line_id: t.line_id,
+    handle: t.handle,
+    display_name: t.display_name,
+    status: t.status,
+    mode: t.mode,
     state: { status: t.state.status },
-    shell: stanSkorupy(noszona(t)),
-    avatar: t.avatar ? { fingerprint: t.avatar.odcisk } : null,
-    inbox: { pending },
+    address: t.address,
+    avatar: t.avatar ? { sha256: t.avatar.sha256 } : null,
+    shell: s ? { label: s.label ?? null, version: s.version, branches: stanSkorupy(s, t.wiring) } : null,
     wiring: t.wiring,
-    cables: t.kable.length,
-    tunnel_type: t.tunnel_type,
+    inbox: { pending },
+    cables: t.kable.map((k) => ({ cable_id: k.cable_id, label: k.label, model: k.model })),
   };
 }
 

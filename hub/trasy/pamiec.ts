@@ -173,10 +173,10 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (dane.length > MAKS_AWATAR) return blad(413, 'avatar_too_large');
     const typ = typObrazu(dane);
     if (!typ) return blad(415, 'avatar_type_unsupported');
-    const odcisk = createHash('sha256').update(dane).digest('hex').slice(0, 16);
-    w.t.avatar = { typ, dane: Buffer.from(dane), odcisk };
+    const sha256 = createHash('sha256').update(dane).digest('hex');
+    w.t.avatar = { typ, dane: Buffer.from(dane), sha256 };
     zapisz(w.t, 'line.avatar', kto(w));
-    return { json: { fingerprint: odcisk } };
+    return { json: { sha256 } };
   });
 
   r.delete('/v1/lines/:id/avatar', (z) => {

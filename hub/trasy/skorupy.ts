@@ -12,12 +12,14 @@ import { kto, liczba, pola, tekst, wLinii } from './linia.ts';
 const CZESCI = ['soul', 'head', 'eyes', 'living', 'ledger'] as const;
 const MAKS_SKORUP = 12;
 
-const wierszSkorupy = (s: ShellTunelu, worn: string) => ({ shell_id: s.shell_id, label: s.label ?? null, version: s.version, worn: s.shell_id === worn });
+const wierszSkorupy = (s: ShellTunelu, worn: string | null) => ({ shell_id: s.shell_id, label: s.label ?? null, version: s.version, worn: s.shell_id === worn });
 
 export function trasySkorup(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.get('/v1/lines/:id/shell', (z) => {
     const w = wLinii(z, stan);
-    return jestOdpowiedzia(w) ? w : { json: noszona(w.t) };
+    if (jestOdpowiedzia(w)) return w;
+    const s = noszona(w.t);
+    return s ? { json: s } : blad(404, 'shell_not_worn');
   });
 
   r.get('/v1/lines/:id/shells', (z) => {
@@ -72,6 +74,6 @@ export function trasySkorup(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(w)) return w;
     const limit = liczba(z.query.get('limit'), 5, 50);
     const rows = w.t.dziennik.filter((e) => e.event.startsWith('shell.')).slice(0, limit);
-    return { json: { soul: noszona(w.t).soul ?? null, rows } };
+    return { json: { soul: noszona(w.t)?.soul ?? null, rows } };
   });
 }

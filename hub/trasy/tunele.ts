@@ -63,8 +63,9 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(d)) return d;
     const p = pola(z);
     const doc = p.document as Record<string, unknown> | null;
-    const shell = doc && typeof doc === 'object' ? (doc.shell as ShellTunelu | undefined) : undefined;
-    if (!doc || doc.kind !== RODZAJ_DOKUMENTU || typeof doc.handle !== 'string' || !shell || typeof shell !== 'object') return blad(400, 'bad_line_document');
+    // A document of a tunnel that wore no shell carries null: the import gets a fresh shell.
+    const shell = doc && typeof doc === 'object' ? (doc.shell as ShellTunelu | null | undefined) : undefined;
+    if (!doc || doc.kind !== RODZAJ_DOKUMENTU || typeof doc.handle !== 'string' || shell === undefined || typeof shell !== 'object') return blad(400, 'bad_line_document');
     const baza = doc.handle.replace(/@$/, '');
     if (!WZOR_UCHWYTU.test(baza)) return blad(400, 'bad_line_document');
     let uchwyt = baza;
@@ -72,8 +73,7 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const t = utworz(d.tenant_id, uchwyt, 'import', kto(d));
     if (jestOdpowiedzia(t)) return t;
     t.display_name = typeof doc.display_name === 'string' ? doc.display_name : null;
-    const s = { ...nowaSkorupa(tekst(shell.label) ?? 'imported'), ...structuredClone(shell), shell_id: t.worn, version: 1 };
-    t.shells = [s];
+    if (shell) t.shells = [{ ...nowaSkorupa(tekst(shell.label) ?? 'imported'), ...structuredClone(shell), shell_id: t.shells[0].shell_id, version: 1 }];
     return { status: 201, json: { line_id: t.line_id, handle: t.handle } };
   });
 
@@ -112,9 +112,12 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.put('/v1/lines/:id/name', (z) => {
     const w = wLinii(z, stan, { funkcja: 'tozsamosc', zapis: true });
     if (jestOdpowiedzia(w)) return w;
-    const n = tekst(pola(z).display_name);
-    if (n === null || [...n].length > 80 || /[\u0000-\u001f\u007f]/.test(n)) return blad(400, 'bad_display_name');
-    w.t.display_name = n.trim() || null;
+    const p = pola(z);
+    // null clears the name: the tunnel shows its handle again.
+    const n = p.display_name === null ? null : tekst(p.display_name);
+    if (n === null && p.display_name !== null) return blad(400, 'bad_display_name');
+    if (n !== null && ([...n].length > 80 || /[\u0000-\u001f\u007f]/.test(n))) return blad(400, 'bad_display_name');
+    w.t.display_name = n?.trim() || null;
     zapisz(w.t, 'line.name', kto(w));
     return { json: { display_name: w.t.display_name } };
   });
@@ -161,7 +164,9 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     for (let i = 2; zajety(stan, uchwyt); i++) uchwyt = `${baza}-copy${i}`;
     const t = utworz(w.tenant_id, uchwyt, 'clone', kto(w));
     if (jestOdpowiedzia(t)) return t;
-    t.shells = [{ ...structuredClone(noszona(w.t)), shell_id: t.worn, version: 1 }];
+    // A tunnel that wears no shell gives a copy with the fresh shell of a new tunnel.
+    const zrodlo = noszona(w.t);
+    if (zrodlo) t.shells = [{ ...structuredClone(zrodlo), shell_id: t.shells[0].shell_id, version: 1 }];
     return { status: 201, json: { line_id: t.line_id, handle: t.handle } };
   });
 
@@ -192,7 +197,7 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     }
     const n = t.punkty.reduce((m, p) => Math.max(m, p.n), 0) + 1;
     const s = noszona(t);
-    t.punkty.push({ n, created_at: teraz(), worn_label: s.label ?? null, shell: structuredClone(s) });
+    t.punkty.push({ n, created_at: teraz(), worn_label: s?.label ?? null, shell: s ? structuredClone(s) : null });
     zapisz(t, 'snapshot.save', kto(w), `#${n}`);
     return { status: 201, json: { n, replay: false, rotated } };
   });
@@ -205,6 +210,12 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const p = w.t.punkty.find((x) => String(x.n) === z.param.n);
     if (!p) return blad(404, 'snapshot_not_found');
     const s = noszona(w.t);
+    // A point saved without a shell, or a tunnel wearing none now, has nothing to write back into.
+    if (!s || !p.shell) {
+      if (s || p.shell) return blad(409, 'shell_not_worn');
+      zapisz(w.t, 'snapshot.restore', kto(w), `#${p.n}`);
+      return { json: { n: p.n, changed: false } };
+    }
     const changed = JSON.stringify({ ...p.shell, version: 0 }) !== JSON.stringify({ ...s, version: 0 });
     if (changed) Object.assign(s, structuredClone(p.shell), { shell_id: s.shell_id, version: s.version + 1 });
     zapisz(w.t, 'snapshot.restore', kto(w), `#${p.n}`);

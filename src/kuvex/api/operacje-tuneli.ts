@@ -6,7 +6,7 @@ import type { PolaczenieKanalu } from './kanaly.ts';
 import { komendyKabli, type KomendyKabli } from './komendy.ts';
 import { stronaDziennika, type StronaDziennika } from './dziennik.ts';
 import { czesc, type WynikHuba } from './rdzen.ts';
-import type { KartaWRece } from './widok.ts';
+import type { KartaTunelu } from './karta.ts';
 import { sciezkaLinii, zapasy } from './zapasy.ts';
 
 export const POWODY_WLASCICIELA = {
@@ -36,7 +36,7 @@ export function operacjeTuneli(t: Trasy) {
     t.przezLinie(m, L(line) + reszta, cialo, flaga ? { flaga } : undefined);
 
   return {
-    card: (line: string) => linia('GET', line, '/card') as Promise<WynikHuba<KartaWRece>>,
+    card: (line: string) => linia('GET', line, '/card') as Promise<WynikHuba<KartaTunelu>>,
     state: (line: string) => linia('GET', line, '/state'),
     async setState(line: string, status: string): Promise<WynikHuba> {
       const r = await linia('GET', line, '/state');
@@ -89,7 +89,8 @@ export function operacjeTuneli(t: Trasy) {
     unarchive: (line: string) => linia('POST', line, '/unarchive', { reason: 'kuvex panel: unarchive' }),
     lineKey: (line: string, name: string) => linia('POST', line, '/keys', { name, reason: 'kuvex panel: plug in a cable' }),
 
-    setName: (line: string, display_name: string) =>
+    /** null clears the display name: the tunnel shows its handle again. */
+    setName: (line: string, display_name: string | null) =>
       linia('PUT', line, '/name', { display_name, reason: POWODY_WLASCICIELA.nazwa }, 'tozsamosc'),
     avatar: (line: string) => t.przezLinie('GET', `${L(line)}/avatar`, undefined, { bajty: true, flaga: 'tozsamosc' }),
     setAvatar: (line: string, obraz: Blob) => t.przezLinie('PUT', `${L(line)}/avatar`, undefined, { surowe: obraz, flaga: 'tozsamosc' }),
