@@ -2,7 +2,8 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { wykonaj } from '../api/powody.ts';
 import type { WynikHuba } from '../api/rdzen.ts';
-import { zBledem, type KartaWRece } from '../api/widok.ts';
+import type { KartaTunelu } from '../api/karta.ts';
+import { zBledem } from '../api/widok.ts';
 import { nazwaTunelu, stanTunelu } from '../wspolne/teksty.ts';
 import { useDane, type StanDanych } from './dane.ts';
 import { kluczKarty, kluczPoczty } from './app/wrece.ts';
@@ -33,15 +34,15 @@ export function useAkcja(): Akcja {
 }
 
 export interface Linia {
-  karta: StanDanych<KartaWRece>;
+  karta: StanDanych<KartaTunelu>;
   poczta: StanDanych<{ address?: string | null }>;
-  k: KartaWRece | null;
+  k: KartaTunelu | null;
   adres: string | null;
   stan: string;
   nazwa: string;
 }
 
-const stanKarty = (k: KartaWRece) => stanTunelu(k.status ?? null, k.state?.status ?? null, null);
+const stanKarty = (k: KartaTunelu) => stanTunelu(k.status ?? null, k.state?.status ?? null, null);
 
 export function useLinia(id: string): Linia {
   const { api, klucz, wnetrze, ustawWRece } = useKv();
@@ -77,6 +78,6 @@ export function useLinia(id: string): Linia {
     k,
     adres,
     stan: k ? stanKarty(k) : karta.stan === 'blad' ? 'blad' : 'ladowanie',
-    nazwa: k ? nazwaTunelu(k.display_name as string | null | undefined, k.handle as string | null | undefined) : '',
+    nazwa: k ? nazwaTunelu(k.display_name, k.handle) : '',
   };
 }

@@ -1,6 +1,7 @@
 // The app context: what KuvexApp publishes to every screen. The app component fills it.
 import { createContext } from 'preact';
 import type { KlientHuba, Flagi } from '../api/klient.ts';
+import type { ZestawPortow } from '../api/porty.ts';
 import type { WynikHuba } from '../api/rdzen.ts';
 import type { TunelWRece } from '../api/widok.ts';
 import type { Konfig } from '../config/konfig.ts';
@@ -33,7 +34,7 @@ export interface KontekstKv {
   linie: StanDanych<{ rows: WierszStartu[] }>;
   wRece: TunelWRece | null;
   ustawWRece: Ustaw<TunelWRece | null>;
-  porty: StanDanych;
+  porty: StanDanych<ZestawPortow>;
   qim: StanDanych;
   portfel: StanDanych;
   schowane: ReadonlySet<string>;

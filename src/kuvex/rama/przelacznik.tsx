@@ -14,10 +14,9 @@ import { celDostepu, potrzebnaSesja } from './dostep.ts';
 import { Ekran, Przekieruj } from './ekran.tsx';
 import { useKv } from './haki.ts';
 import { EkranPoczta, EkranQimSekcja, EkranShellEdytor } from './leniwe.tsx';
-import { StartTunelu } from '../tunele/start.tsx';
+import { EkranTunelu, StartTunelu } from '../tunele/index.ts';
 import { doRodzica } from './nawigacja.ts';
 import { Wejscie } from '../logowanie/Wejscie.tsx';
-import { EkranTuneluZastepczy, EkranZastepczy } from './zastepcze.tsx';
 
 // Shared by every switch and the log-in route: one account check in flight at a time.
 const KLUCZ_SESJI = 'kv-sesja-konta';
@@ -67,7 +66,8 @@ export function EkranTrasy({ route }: { route: TrasaHash }) {
     case 'start':
       return <StartTunelu ark={arka(q)} />;
     case 'tunel':
-      return <EkranTuneluZastepczy key={trasa.id} id={trasa.id} />;
+      // Keyed by id: the mixer route of the same tunnel keeps the instance.
+      return <EkranTunelu key={trasa.id} id={trasa.id} />;
     case 'shell':
       return <EkranShellEdytor key={trasa.id} id={trasa.id} czesc={trasa.czesc} />;
     case 'poczta':

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { ZestawPortow } from '../../api/porty.ts';
 import type { WynikHuba } from '../../api/rdzen.ts';
 import { adresyApi, zSzablonu, type Konfig } from '../../config/konfig.ts';
 import { obserwujWersje, obserwujWydania, ustawStanAplikacji, WERSJA_APLIKACJI, zrodloWersjiWeb, zrodloWydan } from '../../konto/aktualizacje.ts';
@@ -7,6 +8,7 @@ import { ustawSonde, zglosPasekOkna } from '../../ds/korektor/pasek.ts';
 import { klientLogowania } from '../../logowanie/klient.ts';
 import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, Przewodnik, TenTunel } from '../../tunele/zastepcze.tsx';
 import { SzufladaVault } from '../../konto/szuflada/index.ts';
+import { zlapPowrotOauth } from '../../tunele/index.ts';
 import { czytajTrase, trasaTunelu, warstwaStartu, zeStarejTrasy } from '../../trasy/index.ts';
 import { ostatniTunel, czytajMotyw, zapiszMotyw, type Motyw, type WierszStartu } from '../../urzadzenie/tunel.ts';
 import { czytajSchowane, zapiszSchowane } from '../../urzadzenie/schowane.ts';
@@ -32,9 +34,12 @@ import { poczatkoweWnetrza, przelaczWnetrze, zapiszWnetrze } from './wnetrza.ts'
 import { useTunelWRece } from './wrece.ts';
 import { useWyloguj } from './wyloguj.ts';
 
-const BEZ_TUNELU: WynikHuba = { ok: false, status: 0, reason: 'line_required' };
+const BEZ_TUNELU: WynikHuba<never> = { ok: false, status: 0, reason: 'line_required' };
 
 export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
+  // A connector's OAuth return, read before the start route sends the visitor on and the address
+  // loses it; only the first render's read counts, so later renders change nothing.
+  zlapPowrotOauth(location.hash);
   const { klucz, ustawKlucz, apka, api } = useKlientAplikacji(cfg);
   const [logowanieApki, ustawLogowanieApki] = useState<boolean | null>(apka ? null : false);
   const flagi = useFlagiKlienta(api);
@@ -50,7 +55,7 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   const idWRece = wRece?.id ?? null;
   const brak = wnetrze === 'brak';
   const stanPortow = wRece?.card ? ((wRece.card.state as { status?: string } | undefined)?.status ?? null) : null;
-  const porty = useDane(() => (idWRece && !brak ? api.ports(idWRece, stanPortow) : Promise.resolve(BEZ_TUNELU)), [idWRece, klucz, brak]);
+  const porty = useDane<ZestawPortow>(() => (idWRece && !brak ? api.ports(idWRece, stanPortow) : Promise.resolve(BEZ_TUNELU)), [idWRece, klucz, brak]);
   const qim = useDane(() => (idWRece && !brak ? api.qim(idWRece) : Promise.resolve(BEZ_TUNELU)), [idWRece, klucz, brak]);
   const [online, sprawdzSiec] = useWSieci();
   const { flagi: flagiSzuflad, ustawFlagi: ustawSzuflady, sw, tunele, qim: prawa } = useSzufladyAplikacji();
