@@ -18,8 +18,9 @@ const zamienWRzedzie = (page: Page, cele: string[]) =>
     for (const cel of c) n.zamien(cel);
   }, cele);
 
-// A tunnel route stays put for a signed-out visitor; the start route would move on to log-in.
-async function otworz(page: Page, hash = '#/kuvex/t/z') {
+// An unknown route stays put for a signed-out visitor ("Page not found"); the start and tunnel
+// routes would move on to log-in.
+async function otworz(page: Page, hash = '#/kuvex/x/z') {
   await page.goto(`/panel/${hash}`);
   await expect(page.locator('main.u-srodek')).toBeAttached();
     await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe(hash.slice(1));
@@ -52,24 +53,24 @@ test.describe('goes back with the back arrow', () => {
     await otworz(page);
     expect(await glebokosc(page)).toBe(0);
     expect(await kvGl(page)).toBe(0);
-    await kliknijLink(page, '#/kuvex/t/a');
-    await kliknijLink(page, '#/kuvex/t/b');
+    await kliknijLink(page, '#/kuvex/x/a');
+    await kliknijLink(page, '#/kuvex/x/b');
     expect(await glebokosc(page)).toBe(2);
     const dlugosc = await page.evaluate(() => history.length);
-    await wstecz(page, '#/kuvex/t/a');
-    await expect(page).toHaveURL(/#\/kuvex\/t\/a$/);
+    await wstecz(page, '#/kuvex/x/a');
+    await expect(page).toHaveURL(/#\/kuvex\/x\/a$/);
     expect(await glebokosc(page)).toBe(1);
     // Went back: the forward entry is still there.
     expect(await page.evaluate(() => history.length)).toBe(dlugosc);
   });
 
   test('at depth 0 the back arrow replaces the address with its fallback', async ({ page }) => {
-    await otworz(page, '#/kuvex/t/z');
+    await otworz(page, '#/kuvex/x/z');
     const dlugosc = await page.evaluate(() => history.length);
-    await wstecz(page, '#/kuvex/t/a');
-    await expect(page).toHaveURL(/#\/kuvex\/t\/a$/);
+    await wstecz(page, '#/kuvex/x/a');
+    await expect(page).toHaveURL(/#\/kuvex\/x\/a$/);
     await expect(page.locator('main.u-srodek')).toBeAttached();
-    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/a');
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/x/a');
     expect(await page.evaluate(() => history.length)).toBe(dlugosc);
     expect(await glebokosc(page)).toBe(0);
     expect(await kvGl(page)).toBe(0);
@@ -77,64 +78,64 @@ test.describe('goes back with the back arrow', () => {
 
   test('back onto an earlier entry adopts its depth; a new link continues from there', async ({ page }) => {
     await otworz(page);
-    await kliknijLink(page, '#/kuvex/t/a');
-    await kliknijLink(page, '#/kuvex/t/b');
+    await kliknijLink(page, '#/kuvex/x/a');
+    await kliknijLink(page, '#/kuvex/x/b');
     await page.goBack();
-    await expect(page).toHaveURL(/#\/kuvex\/t\/a$/);
+    await expect(page).toHaveURL(/#\/kuvex\/x\/a$/);
     expect(await glebokosc(page)).toBe(1);
     await page.goForward();
-    await expect(page).toHaveURL(/#\/kuvex\/t\/b$/);
+    await expect(page).toHaveURL(/#\/kuvex\/x\/b$/);
     expect(await glebokosc(page)).toBe(2);
     await page.goBack();
-    await kliknijLink(page, '#/kuvex/t/c');
+    await kliknijLink(page, '#/kuvex/x/c');
     expect(await glebokosc(page)).toBe(2);
   });
 
   test('a replacement keeps the depth; the next link counts one more', async ({ page }) => {
     await otworz(page);
-    await kliknijLink(page, '#/kuvex/t/a');
-    await zamien(page, '#/kuvex/t/b');
-    await expect(page).toHaveURL(/#\/kuvex\/t\/b$/);
+    await kliknijLink(page, '#/kuvex/x/a');
+    await zamien(page, '#/kuvex/x/b');
+    await expect(page).toHaveURL(/#\/kuvex\/x\/b$/);
     expect(await glebokosc(page)).toBe(1);
     expect(await kvGl(page)).toBe(1);
-    await kliknijLink(page, '#/kuvex/t/c');
+    await kliknijLink(page, '#/kuvex/x/c');
     expect(await glebokosc(page)).toBe(2);
   });
 
   test('a replacement to the address already shown, then a link, gives one more', async ({ page }) => {
     await otworz(page);
-    await zamien(page, '#/kuvex/t/z');
+    await zamien(page, '#/kuvex/x/z');
     expect(await glebokosc(page)).toBe(0);
-    await kliknijLink(page, '#/kuvex/t/a');
+    await kliknijLink(page, '#/kuvex/x/a');
     expect(await glebokosc(page)).toBe(1);
     expect(await kvGl(page)).toBe(1);
     // So the back arrow now goes back rather than replacing.
-    await wstecz(page, '#/kuvex/t/y');
-    await expect(page).toHaveURL(/#\/kuvex\/t\/z$/);
+    await wstecz(page, '#/kuvex/x/y');
+    await expect(page).toHaveURL(/#\/kuvex\/x\/z$/);
   });
 
   test('a reload starts from the depth stored in the entry', async ({ page }) => {
     await otworz(page);
-    await kliknijLink(page, '#/kuvex/t/a');
-    await kliknijLink(page, '#/kuvex/t/b');
+    await kliknijLink(page, '#/kuvex/x/a');
+    await kliknijLink(page, '#/kuvex/x/b');
     await page.reload();
     await expect(page.locator('main.u-srodek')).toBeAttached();
-    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/b');
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/x/b');
     await modulGlowny(page);
     expect(await glebokosc(page)).toBe(2);
-    await kliknijLink(page, '#/kuvex/t/c');
+    await kliknijLink(page, '#/kuvex/x/c');
     expect(await glebokosc(page)).toBe(3);
   });
 
   for (const cele of [
-    ['#/kuvex/t/b', '#/kuvex/t/c'],
-    ['#/kuvex/t/b', '#/kuvex/t/c', '#/kuvex/t/d'],
+    ['#/kuvex/x/b', '#/kuvex/x/c'],
+    ['#/kuvex/x/b', '#/kuvex/x/c', '#/kuvex/x/d'],
     // Away and back to the address shown: both hash changes still come, each takes its own mark.
-    ['#/kuvex/t/b', '#/kuvex/t/a'],
+    ['#/kuvex/x/b', '#/kuvex/x/a'],
   ]) {
     test(`${cele.length} replacements in a row (${cele.join(' → ')}) keep the depth`, async ({ page }) => {
       await otworz(page);
-      await kliknijLink(page, '#/kuvex/t/a');
+      await kliknijLink(page, '#/kuvex/x/a');
       const dlugosc = await page.evaluate(() => history.length);
       await zamienWRzedzie(page, cele);
       await expect.poll(() => page.evaluate(() => location.hash)).toBe(cele.at(-1));
@@ -143,9 +144,9 @@ test.describe('goes back with the back arrow', () => {
       expect(await glebokosc(page)).toBe(1);
       expect(await kvGl(page)).toBe(1);
       expect(await page.evaluate(() => history.length)).toBe(dlugosc);
-      await kliknijLink(page, '#/kuvex/t/e');
+      await kliknijLink(page, '#/kuvex/x/e');
       expect(await glebokosc(page)).toBe(2);
-      await wstecz(page, '#/kuvex/t/y');
+      await wstecz(page, '#/kuvex/x/y');
       await expect(page).toHaveURL(new RegExp(`${cele.at(-1)!.replace(/[/?]/g, '\\$&')}$`));
       expect(await glebokosc(page)).toBe(1);
     });

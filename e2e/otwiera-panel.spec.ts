@@ -8,14 +8,14 @@ const PRZEDLADOWANIA = (readFileSync(resolve(import.meta.dirname, '../dist/index
 test.describe('opens the panel', () => {
   for (const sciezka of ['/panel/#/kuvex', '/#/kuvex']) {
     test(`renders the app with its route at ${sciezka}`, async ({ page }) => {
-      await page.goto(`${sciezka}/t/abc?x=1`);
+      await page.goto(`${sciezka}/x/abc?x=1`);
       await expect(page.locator('main.u-srodek')).toBeAttached();
-    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/abc?x=1');
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/x/abc?x=1');
     });
   }
 
   test('an older hash is replaced by its current address without a new history entry', async ({ page }) => {
-    await page.goto('/panel/#/kuvex/t/z');
+    await page.goto('/panel/#/kuvex/x/z');
     await expect(page.locator('main.u-srodek')).toBeAttached();
     const przed = await page.evaluate(() => history.length);
     await page.evaluate(() => { location.hash = '#/login'; });
@@ -26,7 +26,7 @@ test.describe('opens the panel', () => {
     expect(await page.evaluate(() => history.length)).toBe(przed + 1);
     await expect.poll(() => page.evaluate(() => history.state?.kvGl)).toBe(1);
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => [location.hash, history.state?.kvGl])).toEqual(['#/kuvex/t/z', 0]);
+    await expect.poll(() => page.evaluate(() => [location.hash, history.state?.kvGl])).toEqual(['#/kuvex/x/z', 0]);
   });
 
   test('a reset address keeps its token', async ({ page }) => {
@@ -53,12 +53,12 @@ test.describe('opens the panel', () => {
       if (zablokowane++ < 2 + PRZEDLADOWANIA) return trasa.abort('connectionrefused');
       return trasa.continue();
     });
-    await page.goto('/panel/#/kuvex/t/z');
+    await page.goto('/panel/#/kuvex/x/z');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('could not load this screen');
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('main.u-srodek')).toBeAttached();
-    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/t/z');
+    await expect.poll(() => page.evaluate(() => location.hash.slice(1))).toBe('/kuvex/x/z');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(zablokowane).toBe(3 + PRZEDLADOWANIA);
   });

@@ -22,18 +22,19 @@ test.describe('the app', () => {
     await page.waitForTimeout(300);
     expect(wpisy(hubTestowy, new RegExp(`^/v1/lines/${id}/card$`))).toHaveLength(1);
     expect(wpisy(hubTestowy, new RegExp(`^/v1/lines/${id}/mail$`))).toHaveLength(1);
-    expect(await page.evaluate(() => localStorage.getItem('qel-kuvex-tunel'))).toBeNull();
+    // The tunnel screen remembers the tunnel it shows.
+    expect(await page.evaluate(() => localStorage.getItem('qel-kuvex-tunel'))).toBe(id);
   });
 
   test('both drawers open and close from the header anchors', async ({ page }) => {
     await zaloguj(page);
     await page.goto('/panel/#/kuvex');
     await expect(page).toHaveURL(/#\/kuvex\/t\//);
-    await page.getByRole('button', { name: 'Tunnels' }).click();
+    await page.getByRole('button', { name: 'Tunnels', exact: true }).click();
     await expect.poll(() => otwarta(page, 'Tunnels')).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => otwarta(page, 'Tunnels')).toBe(false);
-    await page.getByRole('button', { name: 'QIM' }).click();
+    await page.getByRole('button', { name: 'QIM', exact: true }).click();
     await expect.poll(() => otwarta(page, 'QIM')).toBe(true);
     await page.goBack();
     await expect.poll(() => otwarta(page, 'QIM')).toBe(false);

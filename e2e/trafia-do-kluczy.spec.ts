@@ -20,7 +20,7 @@ const idTunelu = (hub: HubTestowy) => [...hub.hub.stan.tunele.values()].find((t)
 /** Opens a tunnel: its card is refused, and so the panel learns that insides stay closed. */
 async function poznajBrakWnetrz(page: Page, hub: HubTestowy) {
   await page.goto(`/panel/#/kuvex/t/${idTunelu(hub)}`);
-  await expect(page.locator('[data-zastepczy="tunel"] [data-stan="blad"]')).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'No key' })).toBeVisible();
 }
 
 const zmiany = (page: Page) => page.evaluate(() => (window as unknown as { __zmiany: string[] }).__zmiany);

@@ -1,6 +1,7 @@
 /**
  * Fault switches for tests: make a route not answer, fail, answer non-JSON or answer slowly.
- * A switch matches by method (optional) and path prefix, and may be limited to a number of hits.
+ * A switch matches by method (optional) and path prefix (or the exact path), and may be limited
+ * to a number of hits.
  */
 export interface Awaria {
   tryb: 'brak' | 'blad' | 'niejson' | 'wolno';
@@ -10,6 +11,8 @@ export interface Awaria {
   cialo?: unknown;
   ms?: number;
   razy?: number;
+  /** Only this very path, not the routes below it (e.g. the tunnel list without the tunnels). */
+  dokladna?: boolean;
 }
 
 export class Awarie {
@@ -27,11 +30,14 @@ export class Awarie {
       cialo: v.cialo,
       ms: typeof v.ms === 'number' ? v.ms : undefined,
       razy: typeof v.razy === 'number' ? v.razy : undefined,
+      dokladna: v.dokladna === true,
     });
   }
 
   dla(metoda: string, sciezka: string): Awaria | null {
-    const a = this.aktywne.find((x) => sciezka.startsWith(x.sciezka) && (!x.metoda || x.metoda === metoda.toUpperCase()));
+    const a = this.aktywne.find(
+      (x) => (x.dokladna ? sciezka === x.sciezka : sciezka.startsWith(x.sciezka)) && (!x.metoda || x.metoda === metoda.toUpperCase()),
+    );
     if (!a) return null;
     if (a.razy !== undefined && --a.razy <= 0) this.aktywne.splice(this.aktywne.indexOf(a), 1);
     return a;

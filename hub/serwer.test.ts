@@ -162,6 +162,16 @@ describe('the local hub', () => {
     expect(log.wpisy.map((w: { sciezka: string }) => w.sciezka)).toEqual(['/v1/me', '/v1/me', '/v1/auth/providers', '/v1/lines']);
   });
 
+  it('an exact fault switch leaves the routes below its path alone', async () => {
+    await fetch(h.adres + '/__hub/reset', { method: 'POST' });
+    await fetch(h.adres + '/__hub/awarie', {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tryb: 'blad', sciezka: '/v1/lines', status: 502, dokladna: true }),
+    });
+    expect((await fetch(h.adres + '/v1/lines')).status).toBe(502);
+    expect((await fetch(h.adres + '/v1/lines/abc/card')).status).toBe(401);
+  });
+
   it('keeps its test controls off unless started for tests', async () => {
     expect((await fetch(bezTestow.adres + '/__hub/log')).status).toBe(404);
     const r = await fetch(bezTestow.adres + '/__hub/reset', { method: 'POST' });

@@ -96,6 +96,7 @@ describe('Stan, Kod, LiniaStanu, Kropka', () => {
     ['false: neutral dot', { kropka: false }, '<span class="ds-linia-stanu"><span class="ds-kropka" aria-hidden="true"></span><span class="ds-linia-stanu__glowny">live</span></span>'],
     ['null: no dot', { kropka: null }, '<span class="ds-linia-stanu"><span class="ds-linia-stanu__glowny">live</span></span>'],
     ['green with the rest', { kropka: 'zielona', reszta: '2 agents' }, '<span class="ds-linia-stanu"><span class="ds-kropka ds-kropka--zielona" aria-hidden="true"></span><span class="ds-linia-stanu__glowny">live</span><span>· 2 agents</span></span>'],
+    ['an outside rest, kept from translation', { kropka: null, reszta: 'laptop', resztaObca: true }, '<span class="ds-linia-stanu"><span class="ds-linia-stanu__glowny">live</span><span data-bez-i18n="">· laptop</span></span>'],
   ])('status line, %s', (_, props, html) => {
     expect(korzen(<LiniaStanu glowny="live" {...props} />).outerHTML).toBe(html);
   });

@@ -29,18 +29,20 @@ export function Kropka({ kolor }: { kolor?: KolorKropki | (string & {}) | null }
 export interface LiniaStanuProps {
   glowny?: ComponentChildren;
   reszta?: string;
+  /** The rest is outside content (an agent's label): the translation runtime leaves it alone. */
+  resztaObca?: boolean;
   /** null hides the dot; missing or false shows the neutral one. */
   kropka?: KolorKropki | (string & {}) | null | false;
   onClick?: (e: MouseEvent) => void;
   etykieta?: string;
 }
 
-export function LiniaStanu({ glowny, reszta, kropka, onClick, etykieta }: LiniaStanuProps) {
+export function LiniaStanu({ glowny, reszta, resztaObca, kropka, onClick, etykieta }: LiniaStanuProps) {
   const tresc = (
     <>
       {kropka === null ? null : <Kropka kolor={kropka || undefined} />}
       <span class="ds-linia-stanu__glowny">{glowny}</span>
-      {reszta ? <span>{`· ${reszta}`}</span> : null}
+      {reszta ? <span data-bez-i18n={resztaObca ? '' : undefined}>{`· ${reszta}`}</span> : null}
     </>
   );
   if (onClick) {

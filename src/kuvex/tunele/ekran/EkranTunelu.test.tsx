@@ -6,6 +6,8 @@ import type { WynikHuba } from '../../api/rdzen.ts';
 import type { StanDanych } from '../../rama/dane.ts';
 import { DostawcaTestowy } from '../../rama/kontekst-testowy.tsx';
 import type { KontekstKv } from '../../rama/kontekst.ts';
+import { EkranTrasy } from '../../rama/przelacznik.tsx';
+import { parsujTrase } from '../../wejscie/trasa.ts';
 import { EkranTunelu } from './EkranTunelu.tsx';
 
 const ok = <T,>(data: T): WynikHuba<T> => ({ ok: true, data });
@@ -166,5 +168,27 @@ describe('a loaded tunnel', () => {
     expect(api.kinds).toHaveBeenCalledTimes(2);
     expect(api.card).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('[data-zastepczy^="Karta"]')).toHaveLength(4);
+  });
+});
+
+describe('in the route switch', () => {
+  it('the mixer route of the same tunnel keeps the screen; another tunnel gets a fresh one', async () => {
+    const api = klient();
+    const kv = { api: api as unknown as KontekstKv['api'], linie: stanDanych({ stan: 'ok', data: { rows: [] } }) };
+    const trasa = (h: string) => (
+      <DostawcaTestowy kv={kv}>
+        <EkranTrasy route={parsujTrase(h)} />
+      </DostawcaTestowy>
+    );
+    const { rerender } = render(trasa(`/kuvex/t/${id}`));
+    const nazwa = await screen.findByRole('button', { name: 'Nova — rename' });
+    rerender(trasa(`/kuvex/t/${id}/mikser`));
+    await kolej();
+    expect(screen.getByRole('button', { name: 'Nova — rename' })).toBe(nazwa);
+    expect(api.card).toHaveBeenCalledTimes(1);
+    rerender(trasa(`/kuvex/t/${id}-b`));
+    await kolej();
+    await waitFor(() => expect(api.card).toHaveBeenCalledTimes(2));
+    expect(api.card).toHaveBeenLastCalledWith(`${id}-b`);
   });
 });

@@ -9,7 +9,7 @@ import { slowoPowodu } from '../../api/powody.ts';
 import { brakKlucza, linkDostepu } from '../../api/widok.ts';
 import { NaglowekEkranu, Pigulka, Stan } from '../../ds/index.ts';
 import { useDane } from '../../rama/dane.ts';
-import { Ekran, Pokaz, Przekieruj } from '../../rama/ekran.tsx';
+import { Ekran, Pokaz, PrzekierujPoOdmowie } from '../../rama/ekran.tsx';
 import { useKv, useLinia } from '../../rama/haki.ts';
 import { doRodzica, zamien } from '../../rama/nawigacja.ts';
 import { TRASA_START, trasaQim } from '../../trasy/index.ts';
@@ -77,7 +77,18 @@ export function EkranTunelu({ id }: { id: string }) {
     };
   }, [idOferty]);
 
-  if (linie.stan === 'blad' && linie.status === 401 && !apka) return <Przekieruj cel={linkDostepu(apka).href} />;
+  if (linie.stan === 'blad' && linie.status === 401 && !apka) {
+    // Log-in may find the session valid and send the visitor back: go there once until they act.
+    return (
+      <PrzekierujPoOdmowie cel={linkDostepu(apka).href} odmowa={linie}>
+        <Ekran tytul="kuvex">
+          <NaglowekEkranu tytul="Tunnel" wstecz={doRodzica(TRASA_START)} />
+          <Pokaz d={linie}>{() => null}</Pokaz>
+          <Pigulka rodzaj="druga" tekst="Try again" onClick={() => void odswiez()} />
+        </Ekran>
+      </PrzekierujPoOdmowie>
+    );
+  }
 
   if (brakKlucza(karta)) {
     return (

@@ -43,6 +43,7 @@ export function UkladWaski(w: WidokTunelu) {
           <LiniaStanu
             glowny={antena.glowny}
             reszta={w.liniaReszta}
+            resztaObca={!!w.naAntenie}
             kropka={antena.kropka}
             etykieta="ondavox — who is on air"
             onClick={() => szuflady.sw.otworz()}

@@ -152,6 +152,8 @@ describe('the channel strip', () => {
     const pas = screen.getByRole('complementary', { name: 'Nova — channel strip' });
     const linia = within(pas).getByRole('group', { name: 'ondavox — who is on air' });
     expect(linia.textContent).toBe('ON AIR· laptop');
+    // The agent's label is outside content: the translation runtime leaves it alone.
+    expect(linia.querySelector('[data-bez-i18n]')!.textContent).toBe('· laptop');
     expect(within(linia).queryByRole('button')).toBeNull();
     fireEvent.click(within(pas).getByText('Lifecycle'));
     expect(ustawZadanie).toHaveBeenCalledWith({ co: 'ten-tunel' });

@@ -51,7 +51,7 @@ export function SetupTunelu(w: WidokTunelu) {
         <PokretloTrybu id={id} znak={znak} odswiez={odswiez} />
         {/* With the frame on there is no on-air drawer to open: a plain status. */}
         <div class="u-setup-a__antena" role="group" aria-label="ondavox — who is on air">
-          <LiniaStanu glowny={antena.glowny} reszta={w.liniaReszta} kropka={antena.kropka} />
+          <LiniaStanu glowny={antena.glowny} reszta={w.liniaReszta} resztaObca={!!w.naAntenie} kropka={antena.kropka} />
         </div>
         <PasAgentow znak={znak} />
         <Lista>
