@@ -196,8 +196,9 @@ test.describe('asks who is signed in once', () => {
 });
 
 test('the log-in route asks for the sign-in options beside the session check, not after it', async ({ page, hubTestowy }) => {
-  // At the site root the early start stays out, so only the route itself can ask in advance.
-  await page.goto('/#/kuvex/t/ln_x');
+  // At the site root the early start stays out, so only the route itself can ask in advance. An
+  // unknown route stays put for a signed-out visitor (a tunnel route would go on to log in).
+  await page.goto('/#/kuvex/x/ln_x');
   await expect(page.locator('main.u-srodek')).toBeAttached();
   await page.waitForLoadState('networkidle');
   hubTestowy.hub.awarie.dodaj({ tryb: 'wolno', metoda: 'GET', sciezka: '/v1/me', ms: 800 });
