@@ -65,3 +65,20 @@ for (const kod of kody) {
     await expect.poll(() => obraz(page)).toEqual(angielski);
   });
 }
+
+// The corrector's title is two catalogue keys, "Equalizer ·" and the state word.
+for (const [kod, tytul] of [['de', 'Equalizer · Benutzerdefiniert'], ['ja', 'イコライザー · カスタム']] as const) {
+  test(`?hl=${kod}: the equalizer's title reads "${tytul}" once a preset is chosen`, async ({ page }) => {
+    await page.request.post('/__hub/zaloguj');
+    await page.goto(`/panel/?hl=${kod}#/kuvex`);
+    await expect(page.locator('html')).toHaveAttribute('lang', kod);
+    await expect(page).toHaveURL(/#\/kuvex\/t\//);
+    await page.locator('.ds-kotwica--piramida').click();
+    await expect(page.locator('.ds-szuflada--prawo')).toHaveClass(/ds-szuflada--otwarta/);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('kuvex-vault', { detail: { poziom: 'motyw' } })));
+    const korektor = page.locator('.u-korektor');
+    await expect(korektor).toBeVisible();
+    await korektor.locator('[data-preset="cyber"]').click();
+    await expect(korektor.locator('.u-korektor__tytul')).toHaveText(tytul);
+  });
+}
