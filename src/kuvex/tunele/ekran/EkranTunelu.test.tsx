@@ -167,7 +167,7 @@ describe('a loaded tunnel', () => {
     await waitFor(() => expect(screen.queryByText('Try again')).toBeNull());
     expect(api.kinds).toHaveBeenCalledTimes(2);
     expect(api.card).toHaveBeenCalledTimes(1);
-    expect(document.querySelectorAll('[data-zastepczy^="Karta"]')).toHaveLength(4);
+    expect(document.querySelectorAll('#k-qim, #k-int, #k-ext, #k-hub')).toHaveLength(4);
   });
 });
 

@@ -1,5 +1,5 @@
 // Stand-ins for the setup cards and the on-air drawer still to come. Each card has its own file
-// (KartaQim.tsx, …) that binds its stand-in here; the real card replaces that one file, and this
+// (KartaHub.tsx, …) that binds its stand-in here; the real card replaces that one file, and this
 // module goes when the last of them has landed.
 import type { ComponentChildren } from 'preact';
 import type { KartaTunelu } from '../../api/karta.ts';

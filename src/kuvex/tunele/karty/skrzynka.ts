@@ -1,0 +1,14 @@
+// The tunnel's inbox threads, read once for every card that shows them.
+import type { WatkiPoczty } from '../../api/poczta.ts';
+import { useDane, type StanDanych } from '../../rama/dane.ts';
+import { useKv } from '../../rama/haki.ts';
+
+export const kluczSkrzynki = (id: string, klucz: string | null) => `inbox|${id}|${klucz ?? ''}`;
+
+export function useWatkiSkrzynki(id: string): StanDanych<WatkiPoczty> {
+  const { api, klucz } = useKv();
+  return useDane(() => api.mailThreads(id, 'inbox'), [id, klucz], { wspolny: kluczSkrzynki(id, klucz) });
+}
+
+/** The loaded threads; none while loading or after a failure. */
+export const watkiZ = (d: StanDanych<WatkiPoczty>) => (d.stan === 'ok' && Array.isArray(d.data?.rows) ? d.data.rows : null);
