@@ -39,6 +39,7 @@ describe('the hub client against the local hub', () => {
 
   it('device log-in, renewal and log-out in app mode', async () => {
     const zapisane: unknown[] = [];
+    const zasiane = h.hub.stan.urzadzenia.size;
     const k = klientHuba([h.adres], { fetch: przegladarka(), bezSesji: true, naUrzadzenie: (r) => zapisane.push(r), nazwaUrzadzenia: 'kuvex for Android' });
     expect((await k.login(DEMO_EMAIL, demoHaslo(), false)).ok).toBe(true);
     expect(k.urzadzenie).toBe(true);
@@ -48,7 +49,7 @@ describe('the hub client against the local hub', () => {
     expect((await k.logout()).ok).toBe(true);
     expect(k.urzadzenie).toBe(false);
     expect(zapisane.map((z) => (z === null ? null : typeof (z as { token: string }).token))).toEqual(['string', 'string', null]);
-    expect(h.hub.stan.urzadzenia.size).toBe(0);
+    expect(h.hub.stan.urzadzenia.size).toBe(zasiane);
   });
 
   it('an expired session signs the client out locally once', async () => {

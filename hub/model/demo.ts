@@ -1,5 +1,5 @@
-// The demo account's tunnels, channel accounts, offers and deck: a few tunnels in different
-// states, so every screen has something real to show on a fresh local hub.
+// The demo account's tunnels, channel accounts, offers, deck and signed-in apps: a few tunnels in
+// different states, so every screen has something real to show on a fresh local hub.
 import { createHash } from 'node:crypto';
 import type { Stan } from '../stan.ts';
 import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
@@ -196,4 +196,27 @@ export function zasiejTunele(stan: Stan): void {
   atlas.qim = { alloc_gb: 0, frozen: false, parts: { journal: 0, attachments_meta: 0, memory: 0 } };
 
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
+  zasiejUrzadzenia(stan);
+}
+
+const DZIEN = 24 * 3600_000;
+
+/**
+ * Two apps signed in to the demo account, one named and one without a name. Their tokens are
+ * random and never shown: only the hashes are kept, so nothing can sign in with them. The devices
+ * route derives its times from the limits (issued 90 days before the end, renewed 7 days before
+ * the next renewal), so the limits are set to give those times.
+ */
+export function zasiejUrzadzenia(stan: Stan): void {
+  const urzadzenie = (nazwa: string, zalogowanoTemu: number, aktywneTemu: number) => {
+    const teraz = Date.now();
+    stan.urzadzenia.set(skrotTokenu(noweId('demo-device')), {
+      developer_id: 'dev_demo',
+      nazwa,
+      refresh_after: teraz - aktywneTemu + 7 * DZIEN,
+      absolute_expires_at: teraz - zalogowanoTemu + 90 * DZIEN,
+    });
+  };
+  urzadzenie('kuvex for Android', 12 * DZIEN, 3 * 3600_000);
+  urzadzenie('', 40 * DZIEN, 5 * DZIEN);
 }

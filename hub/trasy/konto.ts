@@ -10,6 +10,7 @@ import { teraz, zapisz } from '../model/tunele.ts';
 import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
 import type { WpisLedgera } from '../../src/kuvex/api/dziennik.ts';
 import { bladHasla } from './sesja.ts';
+import { policzProbe, wyczerpane } from '../limity.ts';
 import { kto, liczba, pola, raz, strona, tekst, wKoncie, wLinii } from './linia.ts';
 
 const DZIEN = 24 * 3600 * 1000;
@@ -174,7 +175,13 @@ export function trasyKonta(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(k)) return k;
     const p = pola(z);
     const u = k.uzytkownik;
-    if (u.haslo && !(typeof p.current_password === 'string' && sprawdzHaslo(p.current_password, u.haslo))) return blad(400, 'current_password_wrong');
+    // Wrong current passwords count like wrong log-ins: a stolen session cannot guess its way on.
+    const klucz = `haslo-konta:${u.developer_id}`;
+    if (wyczerpane(stan, klucz)) return blad(429, 'too_many_attempts');
+    if (u.haslo && !(typeof p.current_password === 'string' && sprawdzHaslo(p.current_password, u.haslo))) {
+      policzProbe(stan, klucz);
+      return blad(400, 'current_password_wrong');
+    }
     const nowe = tekst(p.new_password) ?? '';
     const zle = bladHasla(nowe, u.email);
     if (zle) return zle;

@@ -11,3 +11,6 @@ export const HOST_ANDROIDA = 'kuvex-app.localhost';
 
 /** Prefix of the device tokens that the hub issues in app mode. */
 export const PREFIKS_TOKENU_URZADZENIA = 'kvd_';
+
+/** The page on the service's site from which the Windows and Android apps are downloaded. */
+export const URL_POBIERANIA = `https://${DOMENA_SERWISU}/download/`;

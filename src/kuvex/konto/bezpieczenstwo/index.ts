@@ -2,4 +2,7 @@
 // and loaded by the account drawer with the QIM and vault modules. Nothing outside imports the
 // files of this folder but this one.
 export { useMaSesje } from './sesja.ts';
-export { ZmianaHasla, Urzadzenia, WylogujWszedzie } from './zastepcze.tsx';
+export { MIN_DLUGOSC_HASLA } from './reguly.ts';
+export { ZmianaHasla } from './ZmianaHasla.tsx';
+export { Urzadzenia } from './Urzadzenia.tsx';
+export { WylogujWszedzie } from './WylogujWszedzie.tsx';

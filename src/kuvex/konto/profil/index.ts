@@ -1,2 +1,3 @@
 // The Profile level of the account drawer (levels "profil", "ustawienia" and "pobierz").
-export { Profil, type ProfilProps } from './zastepczy.tsx';
+export { Profil, otworzPobieranie, type ProfilProps } from './Profil.tsx';
+export { useNowaWersja } from './nowa-wersja.ts';

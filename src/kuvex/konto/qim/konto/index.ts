@@ -1,2 +1,2 @@
 // The Account screen: the section "konto".
-export { Konto } from './zastepczy.tsx';
+export { Konto } from './Konto.tsx';
