@@ -1,7 +1,7 @@
 // The card "Devices": the apps signed in to the account, each but this one with its own sign-out.
 import { useRef, useState } from 'preact/hooks';
 import { slowoPowodu, wylaczoneTutaj } from '../../api/powody.ts';
-import { Karta, Lista, NaglowekKarty, Pigulka, Stan, Wiersz } from '../../ds/index.ts';
+import { BlokListy, Karta, Lista, NaglowekKarty, Pigulka, Stan, Wiersz } from '../../ds/index.ts';
 import { useDane } from '../../rama/dane.ts';
 import { Blad } from '../../rama/ekran.tsx';
 import { useAkcja, useKv } from '../../rama/haki.ts';
@@ -46,15 +46,23 @@ export function Urzadzenia() {
         <Stan stan="pusto" slowo="no app is signed in on this account" />
       ) : (
         <Lista>
-          {lista.map((u, i) => (
-            <Wiersz
-              key={`${i}:${u.id}`}
-              ikona="osoba"
-              etykieta={u.nazwana ? <span data-bez-i18n="">{u.nazwa}</span> : u.nazwa}
-              podpis={podpisWiersza(u)}
-              zawijany
-              prawo={
-                u.biezace ? null : (
+          {lista.map((u, i) => {
+            const klucz = `${i}:${u.id}`;
+            const wiersz = (
+              <Wiersz
+                key={klucz}
+                ikona="osoba"
+                etykieta={u.nazwana ? <span data-bez-i18n="">{u.nazwa}</span> : u.nazwa}
+                podpis={podpisWiersza(u)}
+                zawijany
+              />
+            );
+            if (u.biezace) return wiersz;
+            // The button goes under the texts: beside them it would leave a narrow column no room.
+            return (
+              <BlokListy key={klucz}>
+                {wiersz}
+                <div class="ds-wiersz__dodatek">
                   <Pigulka
                     rodzaj="druga"
                     pelna={false}
@@ -62,10 +70,10 @@ export function Urzadzenia() {
                     disabled={wylogowywane !== null}
                     onClick={() => void wyloguj(u.id)}
                   />
-                )
-              }
-            />
-          ))}
+                </div>
+              </BlokListy>
+            );
+          })}
         </Lista>
       );
   }

@@ -180,7 +180,8 @@ describe('Urzadzenia', () => {
     expect(screen.getByRole('heading', { name: 'Devices' })).toBeTruthy();
     expect(screen.getByText('apps signed in to your account')).toBeTruthy();
     await screen.findByText('kuvex for Android');
-    const wiersze = [...document.querySelectorAll('.ds-wiersz')];
+    // One tile per device: its row, and under it the button of every device but this one.
+    const wiersze = [...document.querySelector('.ds-lista')!.children];
     expect(wiersze.map((w) => [w.querySelector('.ds-wiersz__etykieta')!.textContent, w.querySelector('.ds-wiersz__podpis')!.textContent, w.querySelector('button')?.textContent ?? null])).toEqual([
       ['kuvex for Android', 'signed in Sometime', 'Sign out'],
       ['unnamed device', 'signed in', 'Sign out'],

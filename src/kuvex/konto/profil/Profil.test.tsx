@@ -97,7 +97,7 @@ describe('Profil', () => {
   });
 
   it("a tunnel's own address is never the account's identity", async () => {
-    const linie = { stan: 'ok', data: { rows: [{ address: ` DEMO@${D} ` }] }, reload: () => Promise.resolve() } as Kv['linie'];
+    const linie = { stan: 'ok', data: { rows: [{ address: ` DEMO@${D} ` }] }, reload: () => Promise.resolve() } as unknown as Kv['linie'];
     pokaz([200, JA], { linie });
     await screen.findByText('e-mail · confirmed');
     expect(tozsamosc().querySelector('.ds-wiersz__etykieta')!.textContent).toBe('kuvex');

@@ -88,6 +88,7 @@ export function Profil({ wstecz, bezp }: ProfilProps) {
                 ikona="pobierz"
                 etykieta="New app version"
                 podpis={`kuvex ${wydanie.wersja} · download`}
+                zawijany
                 prawo={<Szewron />}
                 onClick={() => otworzPobieranie(wydanie)}
               />
@@ -96,6 +97,7 @@ export function Profil({ wstecz, bezp }: ProfilProps) {
               ikona="pobierz"
               etykieta="Get the app"
               podpis="Windows · Android · opens the download page"
+              zawijany
               prawo={<Szewron />}
               onClick={() => otworzPobieranie(wydanie)}
             />
