@@ -123,7 +123,10 @@ describe('the local hub keeps its model consistent', () => {
   it('a new password ends the other sessions and keeps this one', async () => {
     const a = await zalogowany();
     const b = await zalogowany();
-    expect(await a.setPassword(demoHaslo(), 'another-long-password')).toMatchObject({ ok: true, data: { sessions_revoked: 1 } });
+    // The other session, and the apps seeded as signed in to the account.
+    const aplikacje = [...h.hub.stan.urzadzenia.values()].filter((d) => d.developer_id === 'dev_demo').length;
+    expect(await a.setPassword(demoHaslo(), 'another-long-password')).toMatchObject({ ok: true, data: { sessions_revoked: 1 + aplikacje } });
+    expect(h.hub.stan.urzadzenia.size).toBe(0);
     expect((await a.lines()).ok).toBe(true);
     expect(await b.lines()).toMatchObject({ ok: false, status: 401, reason: 'invalid_session' });
     expect(await a.setPassword('wrong-password', 'third-long-password')).toMatchObject({ ok: false, reason: 'current_password_wrong' });
