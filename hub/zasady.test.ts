@@ -37,6 +37,20 @@ describe('the local hub keeps its model consistent', () => {
     expect(tunel('nova').dziennik.filter((e) => e.event === 'owner.say')).toHaveLength(1);
   });
 
+  it('a create repeated with its idempotency key gives the first answer and makes one tunnel; a refusal is not kept', async () => {
+    const cialo = { name: 'twice', profile: 'empty' };
+    const pierwsza = await surowe('POST', '/v1/lines', cialo, { 'idempotency-key': 'kuvex-twice-1' });
+    const druga = await surowe('POST', '/v1/lines', cialo, { 'idempotency-key': 'kuvex-twice-1' });
+    expect(pierwsza.status).toBe(201);
+    expect(druga).toEqual(pierwsza);
+    expect([...h.hub.stan.tunele.values()].filter((t) => t.handle === 'twice@')).toHaveLength(1);
+    // A taken name is refused each time, so a retry after the name is freed can still create.
+    const zajeta = { name: 'nova', profile: 'empty' };
+    expect((await surowe('POST', '/v1/lines', zajeta, { 'idempotency-key': 'kuvex-nova-1' })).json).toEqual({ error: { reason: 'line_exists' } });
+    tunel('nova').handle = 'nova-old@';
+    expect((await surowe('POST', '/v1/lines', zajeta, { 'idempotency-key': 'kuvex-nova-1' })).status).toBe(201);
+  });
+
   it('restore points: full without rotation is refused, rotation drops the oldest, restoring raises the version', async () => {
     const k = await zalogowany();
     const nova = id('nova');

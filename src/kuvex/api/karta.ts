@@ -32,3 +32,19 @@ export type KartaTunelu = {
   inbox: { pending: number | null };
   cables: { cable_id: string; label: string; model: string | null }[];
 };
+
+/** One row of the account's tunnel list ("/v1/lines"). */
+export interface WierszTunelu {
+  id: string;
+  line_id?: string;
+  handle?: string;
+  display_name?: string | null;
+  address?: string | null;
+  /** "active", "archived" or "retired". */
+  status?: string | null;
+  mode?: string | null;
+  pulse?: string | null;
+  /** Who holds the antenna, as the hub names them. */
+  holder?: unknown;
+  on_air?: boolean | null;
+}

@@ -1,11 +1,12 @@
 // The app context: what KuvexApp publishes to every screen. The app component fills it.
 import { createContext } from 'preact';
 import type { KlientHuba, Flagi } from '../api/klient.ts';
+import type { WierszTunelu } from '../api/karta.ts';
 import type { ZestawPortow } from '../api/porty.ts';
 import type { WynikHuba } from '../api/rdzen.ts';
 import type { TunelWRece } from '../api/widok.ts';
 import type { Konfig } from '../config/konfig.ts';
-import type { Motyw, WierszStartu } from '../urzadzenie/tunel.ts';
+import type { Motyw } from '../urzadzenie/tunel.ts';
 import type { DostepWnetrza } from '../wspolne/teksty.ts';
 import type { StanDanych } from './dane.ts';
 import type { SterSzuflady } from './szuflady/szuflada.tsx';
@@ -31,7 +32,7 @@ export interface KontekstKv {
   ustawKlucz(klucz: string | null): void;
   flagi: Flagi;
   wnetrze: DostepWnetrza | null;
-  linie: StanDanych<{ rows: WierszStartu[] }>;
+  linie: StanDanych<{ rows: WierszTunelu[] }>;
   wRece: TunelWRece | null;
   ustawWRece: Ustaw<TunelWRece | null>;
   porty: StanDanych<ZestawPortow>;

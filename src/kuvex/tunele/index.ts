@@ -12,3 +12,11 @@ export { SetupTunelu } from './setup/SetupTunelu.tsx';
 export { usePorty, zrodloPortow } from './porty.ts';
 export { useAwatar } from './awatar.ts';
 export { zlapPowrotOauth, odbierzPowrotOauth } from './powrot.ts';
+export { ListaTuneli } from './lista/ListaTuneli.tsx';
+export { PrzychodzaceLejce } from './lista/PrzychodzaceLejce.tsx';
+export { SLOWA_STANU, ktoNaAntenie, adresTunelu, podpisTunelu, widokWiersza } from './lista/wiersze.ts';
+export { ArkuszNowegoTunelu } from './nowy/ArkuszNowegoTunelu.tsx';
+export {
+  RODZAJ_PUSTY, BLEDY_NAZWY, ROLE_POCZTY, SLOWA_SYSTEMU, normalizujNazwe, bladNazwy, zarezerwowana, bladNazwyTunelu,
+  nowyKluczIdempotencji, kluczDlaNazwy, type BladNazwy, type KluczNazwy,
+} from './nowy/nazwa.ts';

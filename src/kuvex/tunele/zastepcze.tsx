@@ -1,14 +1,6 @@
-// Stand-ins for the tunnel drawer body and the task sheets, under the names the frame mounts.
-// Each is replaced by its real screen when the tunnels area is built; until then a task set by
-// `ark` or a card opens nothing.
+// Stand-ins for the sheets and the guide still to come, under the names the frame mounts. Each is
+// replaced by its real one when it is built; until then a task set by `ark` or a card opens nothing.
 
-/** The left drawer's tunnel list with the interiors frame off. */
-export function ListaTuneli() {
-  return <div class="kv-zastepczy" data-zastepczy="ListaTuneli" />;
-}
-
-/** The New tunnel and clone sheet. */
-export const ArkuszNowegoTunelu = () => null;
 /** The Add agent sheet. */
 export const DodajAgenta = () => null;
 /** The sheet of one agent socket. */
