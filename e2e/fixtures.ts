@@ -17,10 +17,12 @@ export const test = baza.extend<{ hubTestowy: HubTestowy }, { hubWorkera: HubTes
     await use({ adres, hub, reset: () => { hub.stan.resetuj(); hub.dziennik.wyczysc(); hub.awarie.wyczysc(); } });
     await zamknij();
   }, { scope: 'worker' }],
-  hubTestowy: async ({ hubWorkera }, use) => {
+  // Every test starts from the seeded hub, also one that never names it: switches a test flips
+  // (expired sessions, fault switches) must not reach the next test of the worker.
+  hubTestowy: [async ({ hubWorkera }, use) => {
     hubWorkera.reset();
     await use(hubWorkera);
-  },
+  }, { auto: true }],
   baseURL: async ({ hubWorkera }, use) => use(hubWorkera.adres),
 });
 

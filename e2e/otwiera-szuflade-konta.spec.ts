@@ -226,7 +226,7 @@ test.describe('the account drawer when reads fail', () => {
     await page.unroute(modul);
     await wiersz(page, 'BILLING').click();
     await expect(obok(page).getByRole('heading', { name: 'Billing' })).toBeAttached();
-    await expect(obok(page).locator('.u-vault-czesc [data-zastepczy="Billing"]')).toBeAttached();
+    await expect(obok(page).locator('.u-vault-czesc').getByRole('region', { name: 'Wallet' })).toBeAttached();
     await expect(obok(page).locator('.u-vault-czesc [data-zastepczy="HistoriaSalda"]')).toBeAttached();
   });
 });
@@ -245,11 +245,11 @@ test('each account chunk is fetched once, and a QIM route after the drawer fetch
   await expect(obok(page).locator('[data-zastepczy="Sejf"]')).toBeAttached();
   await obok(page).getByRole('link', { name: 'Back' }).click();
   await wiersz(page, 'BILLING').click();
-  await expect(obok(page).locator('[data-zastepczy="Billing"]')).toBeAttached();
+  await expect(obok(page).getByRole('region', { name: 'Wallet' })).toBeAttached();
   expect(pobrane.sort()).toEqual(['bezpieczenstwo', 'qim', 'sejf']);
   await page.keyboard.press('Escape');
   await page.evaluate(() => { location.hash = '#/kuvex/qim/billing'; });
-  await expect(page.getByRole('region', { name: 'Billing' }).locator('[data-zastepczy="Billing"]')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Billing' }).getByRole('region', { name: 'Wallet' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(pobrane).toHaveLength(3);
 });

@@ -141,8 +141,8 @@ const OPERACJE: [string, (s: Swiat) => Promise<WynikHuba<unknown>>][] = [
 /** Refusals that are the right answer of the local hub. */
 const ODMOWY: Record<string, [number, string]> = {
   revokeDevice: [404, 'device_not_found'],
-  // The local hub takes no payments.
-  topup: [409, 'feature_soon'],
+  // Top-ups stay closed until a test opens them.
+  topup: [409, 'topups_disabled'],
 };
 
 /** The session and account members, which the sign-in tests cover. */

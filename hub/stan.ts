@@ -1,11 +1,11 @@
 import { hashHasla, noweId, nowyTokenSesji, skrotTokenu } from './tajne.ts';
 import type { Ja } from '../src/kuvex/api/klient.ts';
 import type { WpisSejfu } from '../src/kuvex/api/sejf.ts';
-import type { PortfelHuba } from './trasy/portfel.ts';
 import type { WpisLedgera } from '../src/kuvex/api/dziennik.ts';
 import type { Tunel } from './model/tunele.ts';
 import { DYSK_POCZATKOWY, type DyskKonta, type KluczKonta, type KontoKanalu, type OfertaHuba, type WatekDecku } from './model/konto.ts';
 import { zasiejTunele } from './model/demo.ts';
+import { doladowaniaZamkniete, portfelDemo, type Doladowania, type PortfelHuba } from './model/portfel.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
@@ -104,6 +104,8 @@ export class Stan {
   sejf = new Map<string, WpisSejfuHuba[]>();
   /** Wallets by account, made on first use. */
   portfele = new Map<string, PortfelHuba>();
+  /** Card top-ups: closed unless a test opens them. */
+  doladowania: Doladowania = doladowaniaZamkniete();
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
   przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
@@ -137,6 +139,7 @@ export class Stan {
     this.oauth = { wynik: null, email: DEMO_EMAIL };
     this.sejf.clear();
     this.portfele.clear();
+    this.doladowania = doladowaniaZamkniete();
     this.dyski.clear();
     this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
     this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
@@ -165,6 +168,13 @@ export class Stan {
     let d = this.dyski.get(tenant);
     if (!d) this.dyski.set(tenant, (d = { ...DYSK_POCZATKOWY }));
     return d;
+  }
+
+  /** The account's wallet, made with the demo sliders on first use. */
+  portfel(tenant: string): PortfelHuba {
+    let p = this.portfele.get(tenant);
+    if (!p) this.portfele.set(tenant, (p = portfelDemo()));
+    return p;
   }
 
   uzytkownikPoEmailu(email: string): Uzytkownik | null {
@@ -207,6 +217,15 @@ export class Stan {
       if (o.wynik === null || (typeof o.wynik === 'string' && /^[a-z0-9_]{1,64}$/.test(o.wynik))) this.oauth.wynik = o.wynik;
       if (typeof o.email === 'string') this.oauth.email = o.email;
     }
+    const d = v.doladowania as Partial<Doladowania> | undefined;
+    if (d && typeof d === 'object') {
+      if ('enabled' in d) this.doladowania.enabled = d.enabled;
+      if ('amounts_usd' in d) this.doladowania.amounts_usd = d.amounts_usd;
+      if ('message' in d) this.doladowania.message = d.message;
+      if (d.checkout_url === null || typeof d.checkout_url === 'string') this.doladowania.checkout_url = d.checkout_url;
+    }
+    // The seeded account's balance, in micros.
+    if (typeof v.saldo === 'number' && Number.isFinite(v.saldo)) this.portfel('tn_demo').balance_available_micros = Math.round(v.saldo);
     const piny = v.piny as Record<string, unknown> | undefined;
     if (piny && typeof piny === 'object') for (const [email, pin] of Object.entries(piny)) if (typeof pin === 'string') this.ustawPin(email, pin);
   }

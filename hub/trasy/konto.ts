@@ -1,4 +1,4 @@
-// The account: root keys, top-up, hand-over offers, the owner's route and spoken text, the
+// The account: root keys, hand-over offers, the owner's route and spoken text, the
 // account journal, and security (password and signed-in devices).
 import { blad, type Router } from '../router.ts';
 import type { Stan } from '../stan.ts';
@@ -57,13 +57,6 @@ export function trasyKonta(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const { key, k } = nowyRootKey({ ...stary, created_at: teraz() });
     wpisKonta(d.tenant_id, { actor_kind: 'czlowiek', actor_name: kto(d), line_id: null, event: 'key.rotate', tool: null, detail: k.name });
     return { json: { key_id: k.key_id, kind: k.kind, name: k.name, prefix: k.prefix, key } };
-  });
-
-  // The local hub takes no payments.
-  r.get('/v1/topup/status', () => ({ json: { enabled: false, amounts_usd: [], message: 'top-up is off on the local hub' } }));
-  r.post('/v1/topup/checkout', (z) => {
-    const d = wKoncie(z, stan);
-    return jestOdpowiedzia(d) ? d : blad(409, 'feature_soon');
   });
 
   const przeterminuj = () => {

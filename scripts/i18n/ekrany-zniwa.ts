@@ -52,5 +52,10 @@ export const EKRANY: EkranZniwa[] = [
   { nazwa: 'Tunnels drawer without an account', adres: '#/kuvex/login', kroki: (s) => s.getByRole('button', { name: 'Tunnels', exact: true }).click() },
   { nazwa: 'start', adres: '#/kuvex', sesja: true },
   ...SEKCJE_QIM.map((s) => ({ nazwa: `QIM ${s}`, adres: `#/kuvex/qim/${s}`, sesja: true })),
+  {
+    nazwa: 'QIM billing, top-ups open',
+    adres: (hub) => (hub.stan.ustaw({ doladowania: { enabled: true, amounts_usd: [10, 25] } }), '#/kuvex/qim/billing'),
+    sesja: true,
+  },
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
 ];

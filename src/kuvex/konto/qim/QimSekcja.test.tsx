@@ -28,7 +28,7 @@ describe('QimSekcja', () => {
     ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],
     ['konto', 'Account', '.u-pulpit--trzy [aria-labelledby="k-saldo"]'],
     ['klucze', 'Keys', '[data-zastepczy="Klucze"]'],
-    ['billing', 'Billing', '[data-zastepczy="Billing"]'],
+    ['billing', 'Billing', '[aria-labelledby="k-portfel"]'],
     ['ustawienia', 'Settings', '[data-zastepczy="Ustawienia"]'],
     ['motyw', 'Theme', '[role="radiogroup"][aria-label="theme"]'],
     ['constructor', 'Theme', '[role="radiogroup"][aria-label="theme"]'],

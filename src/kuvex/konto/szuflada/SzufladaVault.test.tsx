@@ -423,8 +423,11 @@ describe('PoziomVaulta', () => {
     expect(w.ustawCzesc).toHaveBeenCalledWith('slad');
     cleanup();
     poziom({ poziom: 'billing' });
-    await vi.waitFor(() => expect(document.querySelector('.u-vault-czesc [data-zastepczy="Billing"]')).not.toBeNull());
-    expect([...document.querySelectorAll('.u-vault-czesc > [data-zastepczy]')].map((e) => e.getAttribute('data-zastepczy'))).toEqual(['Billing', 'HistoriaSalda']);
+    await vi.waitFor(() => expect(document.querySelector('.u-vault-czesc #k-portfel')).not.toBeNull());
+    // The billing screen (its header and columns), then the balance history.
+    expect([...document.querySelector('.u-vault-czesc')!.children].map((e) => e.getAttribute('data-zastepczy') ?? e.className)).toEqual([
+      'ds-naglowek-ekranu', 'u-pulpit u-pulpit--bok', 'HistoriaSalda',
+    ]);
     expect(screen.getByText('Prepaid: you pay per day, nothing more.')).toBeTruthy();
   });
 });

@@ -1,2 +1,2 @@
 // Billing: the section "billing" and the drawer's Billing level.
-export { Billing } from './zastepczy.tsx';
+export { Billing } from './Billing.tsx';
