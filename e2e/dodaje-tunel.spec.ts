@@ -92,6 +92,20 @@ test.describe('the New tunnel sheet', () => {
     expect(klon.map((w) => w.cialo)).toEqual([{ reason: 'kuvex panel: clone' }]);
   });
 
+  test('creates the first tunnel from the First tunnel screen', async ({ page, hubTestowy }) => {
+    const odp = await page.request.post('/v1/auth/signup', { data: { email: 'first@example.com', password: 'a-long-new-password', remember: true } });
+    expect(odp.ok()).toBe(true);
+    await page.goto('/panel/?rama=0#/kuvex');
+    await page.getByRole('button', { name: '+ New tunnel' }).click();
+    await expect.poll(() => otwarty(page)).toBe(true);
+    // Nothing to clone yet.
+    await expect(arkusz(page).getByRole('radio', { name: 'Clone shell' })).toBeDisabled();
+    await pole(page).fill('first.one');
+    await utworz(page).click();
+    await expect(page.getByRole('button', { name: 'first.one — rename' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${idTunelu(hubTestowy, 'first.one')}$`));
+  });
+
   test('cannot create without a key', async ({ page, hubTestowy }) => {
     hubTestowy.hub.stan.przelaczniki.sesjaBezWnetrza = true;
     const odp = await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: demoHaslo(), remember: false } });
