@@ -46,6 +46,8 @@ export function uwierzytelnij(z: Zapytanie, stan: Stan): Kto | Odpowiedz {
     }
     const k = poSkrocie(stan.klucze, t);
     if (!k) return blad(401, 'invalid_credential');
+    const rekord = stan.kluczeKonta.get(k[1].key_id);
+    if (rekord) rekord.last_used_at = new Date().toISOString();
     const uz = stan.uzytkownicy.get(k[1].developer_id);
     return uz ? { przez: 'klucz', uzytkownik: uz, tenantKlucza: k[1].tenant_id, skrot: k[0] } : blad(401, 'invalid_credential');
   }

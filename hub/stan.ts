@@ -3,7 +3,7 @@ import type { Ja } from '../src/kuvex/api/klient.ts';
 import type { WpisSejfu } from '../src/kuvex/api/sejf.ts';
 import type { WpisLedgera } from '../src/kuvex/api/dziennik.ts';
 import type { Tunel } from './model/tunele.ts';
-import { DYSK_POCZATKOWY, type DyskKonta, type KluczKonta, type KontoKanalu, type OfertaHuba, type WatekDecku } from './model/konto.ts';
+import { DYSK_POCZATKOWY, zasiejKlucze, type DyskKonta, type KluczKonta, type KontoKanalu, type OfertaHuba, type WatekDecku } from './model/konto.ts';
 import { zasiejTunele } from './model/demo.ts';
 import { doladowaniaZamkniete, portfelDemo, type Doladowania, type PortfelHuba } from './model/portfel.ts';
 
@@ -33,6 +33,8 @@ export interface TokenUrzadzenia {
 export interface KluczGlowny {
   tenant_id: string;
   developer_id: string;
+  /** The issued key's record in `kluczeKonta`, which notes its last use. */
+  key_id: string;
 }
 
 export interface KodEmail {
@@ -79,7 +81,7 @@ export interface Przelaczniki {
 // Demo credentials of the local hub, as settings with these defaults.
 export const DEMO_EMAIL = 'demo@example.com';
 export const demoHaslo = () => process.env.KUVEX_DEMO_HASLO ?? 'kuvex-demo-password';
-export const demoKlucz = () => process.env.KUVEX_DEMO_KLUCZ ?? 'kvm_demo-local-master-key';
+export const demoKlucz = () => process.env.KUVEX_DEMO_KLUCZ ?? 'kuv_sk_live_8b3005da1a14ca0407aee73ea7f44a01b42b2c6fd055f7373df34ebc0af6ed7e';
 
 const DZIEN = 24 * 3600 * 1000;
 
@@ -115,7 +117,7 @@ export class Stan {
   powtorki = new Map<string, { odcisk: string; status: number; json: unknown }>();
   kontaKanalow = new Map<string, KontoKanalu>();
   oferty: OfertaHuba[] = [];
-  /** Issued root keys (their hashes are registered in `klucze`). */
+  /** Keys issued for the whole account (the root keys' hashes are registered in `klucze`). */
   kluczeKonta = new Map<string, KluczKonta>();
   dziennikKonta = new Map<string, WpisLedgera[]>();
   deck: WatekDecku[] = [];
@@ -152,7 +154,6 @@ export class Stan {
       haslo: hashHasla(demoHaslo()),
     };
     this.uzytkownicy.set(demo.developer_id, demo);
-    this.klucze.set(skrotTokenu(demoKlucz()), { tenant_id: 'tn_demo', developer_id: 'dev_demo' });
     this.sejf.set('tn_demo', [
       {
         item_id: 'vi_demo1', name: 'OpenAI key', kind: 'klucz_api', scope: 'account', line_id: null,
@@ -161,6 +162,7 @@ export class Stan {
       },
     ]);
     zasiejTunele(this);
+    zasiejKlucze(this, demoKlucz());
   }
 
   /** The account's disk, made with the free plan on first use. */

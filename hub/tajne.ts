@@ -40,5 +40,7 @@ export function rowne(a: string, b: string): boolean {
 
 export const nowyTokenUrzadzenia = () => PREFIKS_TOKENU_URZADZENIA + randomBytes(32).toString('base64url').slice(0, 43);
 export const nowyTokenSesji = () => randomBytes(32).toString('base64url');
-export const nowyKluczGlowny = () => `kvm_${randomBytes(24).toString('base64url')}`;
+/** A master key in the form the panel and the phone shell's gate accept. */
+export const nowyKluczGlowny = () => `kuv_sk_live_${randomBytes(32).toString('hex')}`;
+export const nowyKluczAgenta = () => `kva_${randomBytes(24).toString('base64url')}`;
 export const noweId = (prefiks: string) => `${prefiks}_${randomBytes(6).toString('hex')}`;

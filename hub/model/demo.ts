@@ -12,7 +12,7 @@ const minutTemu = (m: number) => new Date(Date.now() - m * 60_000).toISOString()
 function kabel(t: Tunel, label: string, runtime: string, opcje: Partial<Kabel> = {}): Kabel {
   const key_id = noweId('key');
   // Demo keys are never shown: only a hash of a random text is kept.
-  t.klucze.push({ key_id, name: label, prefix: 'kva_demo', skrot: skrotTokenu(noweId('demo')), created_at: minutTemu(600) });
+  t.klucze.push({ key_id, kind: 'agent', name: label, prefix: 'kva_demo', skrot: skrotTokenu(noweId('demo')), created_at: minutTemu(600) });
   const k: Kabel = {
     cable_id: noweId('cb'),
     label,

@@ -24,10 +24,15 @@ export interface Kabel {
 /** A tunnel key: only its hash is kept, the key itself is shown once. */
 export interface KluczLinii {
   key_id: string;
+  /** "line" for a key issued on the tunnel, "agent" for an added agent's. */
+  kind: 'line' | 'agent';
   name: string;
   prefix: string;
   skrot: string;
   created_at: string;
+  last_used_at?: string | null;
+  /** A revoked key stays listed, and no longer opens a port. */
+  revoked_at?: string | null;
 }
 
 export interface KomendaHuba {
@@ -278,7 +283,7 @@ export function porty(t: Tunel) {
   });
   const zKablem = new Set(t.kable.map((k) => k.key_id));
   for (const k of t.klucze) {
-    if (!zKablem.has(k.key_id)) ports.push({ cable_id: null, key_id: k.key_id, label: k.name, runtime: 'other', client_name: null, client_version: null, model: null, stan: 'wolny', na_sluzbie: false, last_seen: null, last_tool: null });
+    if (!zKablem.has(k.key_id) && !k.revoked_at) ports.push({ cable_id: null, key_id: k.key_id, label: k.name, runtime: 'other', client_name: null, client_version: null, model: null, stan: 'wolny', na_sluzbie: false, last_seen: null, last_tool: null });
   }
   return { ports };
 }

@@ -14,9 +14,9 @@ const KOMENDY = ['new_session', 'compact', 'clear'];
 const WIDOCZNE_W_KLUCZU = 8;
 
 /** A new agent key: the hub keeps only its hash and a short prefix to recognise it by. */
-function nowyKlucz(t: Tunel, name: string): { klucz: string; rekord: KluczLinii } {
+function nowyKlucz(t: Tunel, name: string, kind: KluczLinii['kind']): { klucz: string; rekord: KluczLinii } {
   const klucz = `kva_${randomBytes(24).toString('base64url')}`;
-  const rekord = { key_id: noweId('key'), name, prefix: klucz.slice(0, WIDOCZNE_W_KLUCZU), skrot: skrotTokenu(klucz), created_at: teraz() };
+  const rekord = { key_id: noweId('key'), kind, name, prefix: klucz.slice(0, WIDOCZNE_W_KLUCZU), skrot: skrotTokenu(klucz), created_at: teraz() };
   t.klucze.push(rekord);
   return { klucz, rekord };
 }
@@ -41,7 +41,7 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (!poprawnaEtykieta(p.label)) return blad(400, 'bad_label');
     const runtime = tekst(p.runtime)?.trim() || 'other';
     if (!/^[a-z0-9._-]{1,40}$/.test(runtime)) return blad(400, 'bad_runtime');
-    const { klucz, rekord } = nowyKlucz(w.t, p.label.trim());
+    const { klucz, rekord } = nowyKlucz(w.t, p.label.trim(), 'agent');
     const cable_id = noweId('cb');
     w.t.kable.push({
       cable_id, label: rekord.name, runtime, key_id: rekord.key_id, model: null, status: 'active',
@@ -74,7 +74,7 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(w)) return w;
     const name = pola(z).name;
     if (typeof name !== 'string' || !name.trim() || [...name].length > 80) return blad(400, 'bad_key_name');
-    const { klucz, rekord } = nowyKlucz(w.t, name.trim());
+    const { klucz, rekord } = nowyKlucz(w.t, name.trim(), 'line');
     zapisz(w.t, 'key.issue', kto(w), rekord.name);
     return { status: 201, json: { key_id: rekord.key_id, key: klucz, prefix: rekord.prefix, name: rekord.name } };
   });

@@ -1,11 +1,11 @@
-// The account: root keys, hand-over offers, the owner's route and spoken text, the
+// The account: its keys, hand-over offers, the owner's route and spoken text, the
 // account journal, and security (password and signed-in devices).
 import { blad, type Router } from '../router.ts';
 import type { Stan } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { jestOdpowiedzia, wymagajSesji } from '../auth.ts';
-import { hashHasla, noweId, nowyKluczGlowny, skrotTokenu, sprawdzHaslo } from '../tajne.ts';
-import { wierszOferty, type KluczKonta } from '../model/konto.ts';
+import { hashHasla, noweId, nowyKluczAgenta, nowyKluczGlowny, skrotTokenu, sprawdzHaslo } from '../tajne.ts';
+import { PREFIKS_KLUCZA_GLOWNEGO, wierszKluczaKonta, wierszKluczaLinii, wierszOferty, type KluczKonta } from '../model/konto.ts';
 import { teraz, zapisz } from '../model/tunele.ts';
 import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
 import type { WpisLedgera } from '../../src/kuvex/api/dziennik.ts';
@@ -16,7 +16,7 @@ import { kto, liczba, pola, raz, strona, tekst, wKoncie, wLinii } from './linia.
 const DZIEN = 24 * 3600 * 1000;
 const WAZNOSC_OFERTY = 7 * DZIEN;
 const WZOR_ADRESU_KONTA = new RegExp(`^[a-z0-9][a-z0-9._-]{0,39}@${DOMENA_POCZTY.replace(/\./g, '\\.')}$`);
-const PREFIKS = 12;
+const WIDOCZNE_W_KLUCZU_AGENTA = 8;
 
 const zPowodem = (p: Record<string, unknown>) => (tekst(p.reason)?.trim().length ?? 0) >= 10;
 
@@ -27,34 +27,77 @@ export function trasyKonta(r: Router, stan: Stan, _dziennik: Dziennik): void {
     stan.dziennikKonta.set(tenant, l);
   }
 
-  function nowyRootKey(rekord: Omit<KluczKonta, 'prefix' | 'skrot'>) {
+  function nowyRootKey(rekord: Omit<KluczKonta, 'prefix' | 'skrot' | 'line' | 'last_used_at' | 'revoked_at'>) {
     const key = nowyKluczGlowny();
-    stan.klucze.set(skrotTokenu(key), { tenant_id: rekord.tenant_id, developer_id: rekord.developer_id });
-    const k: KluczKonta = { ...rekord, prefix: key.slice(0, PREFIKS), skrot: skrotTokenu(key) };
+    const k: KluczKonta = { ...rekord, prefix: key.slice(0, PREFIKS_KLUCZA_GLOWNEGO), skrot: skrotTokenu(key), line: null, last_used_at: null, revoked_at: null };
+    stan.klucze.set(k.skrot, { tenant_id: k.tenant_id, developer_id: k.developer_id, key_id: k.key_id });
     stan.kluczeKonta.set(k.key_id, k);
     return { key, k };
   }
+
+  function kluczAgentaKonta(rekord: Omit<KluczKonta, 'prefix' | 'skrot' | 'line' | 'last_used_at' | 'revoked_at'>) {
+    const key = nowyKluczAgenta();
+    const k: KluczKonta = { ...rekord, prefix: key.slice(0, WIDOCZNE_W_KLUCZU_AGENTA), skrot: skrotTokenu(key), line: null, last_used_at: null, revoked_at: null };
+    stan.kluczeKonta.set(k.key_id, k);
+    return { key, k };
+  }
+
+  const tuneleKonta = (tenant: string) => [...stan.tunele.values()].filter((t) => t.tenant_id === tenant);
+
+  r.get('/v1/keys', (z) => {
+    const d = wKoncie(z, stan);
+    if (jestOdpowiedzia(d)) return d;
+    const rows = [
+      ...[...stan.kluczeKonta.values()].filter((k) => k.tenant_id === d.tenant_id).map(wierszKluczaKonta),
+      ...tuneleKonta(d.tenant_id).flatMap((t) => t.klucze.map((k) => wierszKluczaLinii(t, k))),
+    ].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return { json: { rows } };
+  });
 
   r.post('/v1/keys', (z) => {
     const d = wKoncie(z, stan);
     if (jestOdpowiedzia(d)) return d;
     const p = pola(z);
     const name = tekst(p.name)?.trim() ?? '';
-    if (p.kind !== 'root') return blad(400, 'bad_kind');
+    if (p.kind !== 'root' && p.kind !== 'agent_account') return blad(400, 'bad_kind');
     if (!name || [...name].length > 80) return blad(400, 'bad_key_name');
-    const { key, k } = nowyRootKey({ key_id: noweId('rk'), tenant_id: d.tenant_id, developer_id: d.kto.uzytkownik.developer_id, kind: 'root', name, created_at: teraz() });
-    wpisKonta(d.tenant_id, { actor_kind: 'czlowiek', actor_name: kto(d), line_id: null, event: 'key.mint', tool: null, detail: name });
+    const rekord = { key_id: noweId(p.kind === 'root' ? 'rk' : 'ak'), tenant_id: d.tenant_id, developer_id: d.kto.uzytkownik.developer_id, kind: p.kind, name, created_at: teraz() };
+    const { key, k } = p.kind === 'root' ? nowyRootKey(rekord) : kluczAgentaKonta(rekord);
+    wpisKonta(d.tenant_id, { actor_kind: 'czlowiek', actor_name: kto(d), line_id: null, event: 'key.issue', tool: null, detail: name });
     return { status: 201, json: { key_id: k.key_id, kind: k.kind, name, prefix: k.prefix, key } };
+  });
+
+  r.delete('/v1/keys/:key', (z) => {
+    const d = wKoncie(z, stan);
+    if (jestOdpowiedzia(d)) return d;
+    const id = z.param.key;
+    const kontowy = stan.kluczeKonta.get(id);
+    if (kontowy && kontowy.tenant_id === d.tenant_id && !kontowy.revoked_at) {
+      kontowy.revoked_at = teraz();
+      // A revoked master key no longer opens the account, this very request's key included.
+      stan.klucze.delete(kontowy.skrot);
+      wpisKonta(d.tenant_id, { actor_kind: 'czlowiek', actor_name: kto(d), line_id: kontowy.line, event: 'key.revoke', tool: null, detail: kontowy.name });
+      return { json: { revoked: id } };
+    }
+    for (const t of tuneleKonta(d.tenant_id)) {
+      const k = t.klucze.find((x) => x.key_id === id && !x.revoked_at);
+      if (!k) continue;
+      k.revoked_at = teraz();
+      zapisz(t, 'key.revoke', kto(d), k.name);
+      return { json: { revoked: id } };
+    }
+    return blad(404, 'key_not_found');
   });
 
   r.post('/v1/keys/:key/rotate', (z) => {
     const d = wKoncie(z, stan);
     if (jestOdpowiedzia(d)) return d;
     const stary = stan.kluczeKonta.get(z.param.key);
-    if (!stary || stary.tenant_id !== d.tenant_id) return blad(404, 'key_not_found');
+    if (!stary || stary.tenant_id !== d.tenant_id || stary.kind !== 'root' || stary.revoked_at) return blad(404, 'key_not_found');
     // The old key stops working at once.
     stan.klucze.delete(stary.skrot);
-    const { key, k } = nowyRootKey({ ...stary, created_at: teraz() });
+    stan.kluczeKonta.delete(stary.key_id);
+    const { key, k } = nowyRootKey({ key_id: stary.key_id, tenant_id: stary.tenant_id, developer_id: stary.developer_id, kind: 'root', name: stary.name, created_at: teraz() });
     wpisKonta(d.tenant_id, { actor_kind: 'czlowiek', actor_name: kto(d), line_id: null, event: 'key.rotate', tool: null, detail: k.name });
     return { json: { key_id: k.key_id, kind: k.kind, name: k.name, prefix: k.prefix, key } };
   });

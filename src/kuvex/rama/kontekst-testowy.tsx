@@ -2,6 +2,7 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import type { TunelWRece } from '../api/widok.ts';
+import { konfigDomyslny } from '../config/konfig.ts';
 import { KontekstKv } from './kontekst.ts';
 import type { SterSzuflady } from './szuflady/szuflada.tsx';
 
@@ -20,7 +21,7 @@ const ster = (strona: SterSzuflady['strona']): SterSzuflady => ({
 export function kontekstTestowy(zmiany: Partial<KontekstKv> = {}): KontekstKv {
   return {
     api: {} as KontekstKv['api'],
-    cfg: {} as KontekstKv['cfg'],
+    cfg: konfigDomyslny(),
     apka: false,
     klucz: null,
     ustawKlucz() {},

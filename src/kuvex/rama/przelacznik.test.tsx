@@ -132,7 +132,7 @@ describe('screens by route', () => {
     ['#/kuvex/signup?line=abc%40', '[data-widok="signup"][data-line="abc@"]', 'sign-up with the invitation'],
     ['#/kuvex/magic?t=tok', '[data-widok="magic"][data-token="tok"]', 'e-mail link with its token'],
     ['#/kuvex/reset?reset=r1', '[data-widok="reset"][data-token="r1"]', 'reset with the older token name'],
-    ['#/kuvex/qim/klucze?q=x', '[data-zastepczy="Klucze"]', 'a QIM section'],
+    ['#/kuvex/qim/klucze?q=x', '#k-klucz', 'a QIM section'],
     ['#/kuvex/t/a/shell/soul', '[data-zastepczy="shell"][data-czesc="soul"]', 'a shell part'],
     ['#/kuvex/t/a/poczta?k=m1', '[data-zastepczy="poczta"][data-kotwica="m1"]', 'mail with its anchor'],
   ])('%s shows %s (%s)', async (hash, wybor) => {

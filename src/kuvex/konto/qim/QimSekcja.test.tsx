@@ -27,7 +27,7 @@ describe('QimSekcja', () => {
     ['rider', 'RIDER', '[data-zastepczy="EkranRidera"]'],
     ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],
     ['konto', 'Account', '.u-pulpit--trzy [aria-labelledby="k-saldo"]'],
-    ['klucze', 'Keys', '[data-zastepczy="Klucze"]'],
+    ['klucze', 'Keys', '#k-klucz'],
     ['billing', 'Billing', '[aria-labelledby="k-portfel"]'],
     ['ustawienia', 'Settings', '[data-zastepczy="Ustawienia"]'],
     ['motyw', 'Theme', '[role="radiogroup"][aria-label="theme"]'],

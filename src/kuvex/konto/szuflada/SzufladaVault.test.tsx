@@ -283,7 +283,7 @@ describe('clicks inside the side panel', () => {
     const r = uruchom({}, { otwarta: true });
     await ktoraKolej();
     act(() => void window.dispatchEvent(new CustomEvent('kuvex-vault', { detail: { poziom: 'ledger', czesc: 'klucze' } })));
-    await vi.waitFor(() => expect(obok()!.querySelector('[data-zastepczy="Klucze"]')).not.toBeNull());
+    await vi.waitFor(() => expect(obok()!.querySelector('#k-klucz')).not.toBeNull());
     return r;
   }
 
@@ -392,7 +392,6 @@ describe('PoziomVaulta', () => {
 
   it.each<[string, string | null, string, string]>([
     ['ledger', null, 'All', 'WszystkieKlucze'],
-    ['ledger', 'klucze', 'Keys', 'Klucze'],
     ['ledger', 'sejf', 'Vault', 'Sejf'],
     ['ledger', 'slad', 'Trail', 'Ledger'],
     ['ledger', 'pamiec', 'All', 'WszystkieKlucze'],
@@ -403,6 +402,12 @@ describe('PoziomVaulta', () => {
     poziom({ poziom: p as 'ledger', czesc });
     await vi.waitFor(() => expect(document.querySelector(`.u-vault-czesc [data-zastepczy="${ekran}"]`)).not.toBeNull());
     expect(screen.getByRole('radio', { name: zakladka }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('level ledger with part "klucze": the Keys tab shows the Keys screen', async () => {
+    poziom({ poziom: 'ledger', czesc: 'klucze' });
+    await vi.waitFor(() => expect(document.querySelector('.u-vault-czesc #k-klucz')).not.toBeNull());
+    expect(screen.getByRole('radio', { name: 'Keys' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('the Vault tab gets the tunnel in hand, or none, and the start route as its back target', async () => {
