@@ -103,7 +103,7 @@ test.describe('the account drawer', () => {
     await wyslijVault(page, { poziom: 'ledger', czesc: 'klucze' });
     await expect.poll(() => otwarta(page)).toBe(true);
     await expect(obok(page).getByRole('radio', { name: 'Keys' })).toHaveAttribute('aria-checked', 'true');
-    await expect(obok(page).locator('[data-zastepczy="Klucze"]')).toBeAttached();
+    await expect(obok(page).locator('#k-klucz')).toBeAttached();
     await wyslijVault(page, { poziom: 'ledger', czesc: 7 });
     await expect(obok(page).getByRole('radio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
     await wyslijVault(page, { poziom: 'pobierz' });
@@ -165,7 +165,7 @@ test.describe('the account drawer', () => {
     await page.keyboard.press('ArrowRight');
     await expect(obok(page).getByRole('radio', { name: 'Keys' })).toHaveAttribute('aria-checked', 'true');
     await expect(obok(page).getByRole('radio', { name: 'Keys' })).toBeFocused();
-    await expect(obok(page).locator('[data-zastepczy="Klucze"]')).toBeAttached();
+    await expect(obok(page).locator('#k-klucz')).toBeAttached();
     await page.keyboard.press('Escape');
     await expect.poll(() => otwarta(page)).toBe(false);
     await expect(obok(page)).toHaveCount(0);

@@ -37,7 +37,7 @@ test.describe('lands on the keys section with a session that does not open tunne
     await poznajBrakWnetrz(page, hubTestowy);
     await page.evaluate(() => { location.hash = '#/kuvex/qim/pamiec'; });
     await expect(page).toHaveURL(/#\/kuvex\/qim\/klucze$/);
-    await expect(page.locator(`[data-zastepczy="Klucze"]`)).toBeAttached();
+    await expect(page.getByRole('region', { name: 'Root key' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await zmiany(page)).toEqual(['#/kuvex/qim/pamiec', '#/kuvex/qim/klucze']);
     // The card was refused once and the session checked once: nothing went round.

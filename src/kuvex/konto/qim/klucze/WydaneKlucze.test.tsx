@@ -118,7 +118,7 @@ describe('WydaneKlucze on a wide screen', () => {
 
     const [pierwszy] = screen.getAllByRole('button', { name: 'Revoke' });
     fireEvent.click(pierwszy);
-    expect(tabela.nextElementSibling!.textContent).toBe('revoke this key everywhere? agents using it lose access at once');
+    expect(tabela.closest('.u-tabela-ramka')!.nextElementSibling!.textContent).toBe('revoke this key everywhere? agents using it lose access at once');
     const komorka = tabela.querySelector('tbody tr td.u-tabela__akcja')!;
     expect([...komorka.querySelectorAll('button')].map((b) => [b.textContent, b.className.includes('ds-pigulka--glowna')])).toEqual([['Revoke', true], ['Back', false]]);
     fireEvent.click(within(komorka as HTMLElement).getByRole('button', { name: 'Back' }));

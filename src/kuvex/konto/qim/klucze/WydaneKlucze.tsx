@@ -90,32 +90,34 @@ export function WydaneKlucze({ cfg, klucz, n, onZmiana }: WydaneKluczeProps) {
         <Stan stan="pusto" slowo="no active keys" />
       ) : szeroki ? (
         <>
-          <table class="u-tabela" aria-label="issued keys">
-            <thead>
-              <tr>
-                {['Name', 'Kind', 'Prefix', 'Issued', 'Last used', ''].map((t, i) => (
-                  <th key={i} class="ds-etykieta" scope="col">{t}</th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((k) => {
-                const p = przyciski(k.id);
-                return (
-                  <tr key={k.id}>
-                    <td class="u-tabela__zawin" data-bez-i18n="">{k.name ?? k.prefix}</td>
-                    <td class="u-tabela__zawin u-tabela__drugi" data-bez-i18n={k.line ? '' : undefined}>{rodzajZLinia(k)}</td>
-                    <td class="u-tabela__mono" data-bez-i18n="">{k.prefix}</td>
-                    <td class="u-tabela__mono">{czasKlucza(k.created_at)}</td>
-                    <td class="u-tabela__mono">{czasKlucza(k.last_used_at)}</td>
-                    <td class="u-tabela__akcja">
-                      {czeka === k.id ? <>{p.potwierdz} {p.wroc}</> : p.zapytaj}
-                    </td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
+          <div class="u-tabela-ramka">
+            <table class="u-tabela" aria-label="issued keys">
+              <thead>
+                <tr>
+                  {['Name', 'Kind', 'Prefix', 'Issued', 'Last used', ''].map((t, i) => (
+                    <th key={i} class="ds-etykieta" scope="col">{t}</th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {rows.map((k) => {
+                  const p = przyciski(k.id);
+                  return (
+                    <tr key={k.id}>
+                      <td class="u-tabela__zawin" data-bez-i18n="">{k.name ?? k.prefix}</td>
+                      <td class="u-tabela__zawin u-tabela__drugi" data-bez-i18n={k.line ? '' : undefined}>{rodzajZLinia(k)}</td>
+                      <td class="u-tabela__mono" data-bez-i18n="">{k.prefix}</td>
+                      <td class="u-tabela__mono u-tabela__zawin" data-bez-i18n="">{czasKlucza(k.created_at)}</td>
+                      <td class="u-tabela__mono u-tabela__zawin" data-bez-i18n="">{czasKlucza(k.last_used_at)}</td>
+                      <td class="u-tabela__akcja">
+                        {czeka === k.id ? <>{p.potwierdz} {p.wroc}</> : p.zapytaj}
+                      </td>
+                    </tr>
+                  );
+                })}
+              </tbody>
+            </table>
+          </div>
           {czeka ? <Stan stan="blad" slowo={PYTANIE} /> : null}
         </>
       ) : (

@@ -71,7 +71,8 @@ export function kluczeZOdpowiedzi(data: unknown): KluczWiersz[] {
 /** The kind label, and the tunnel when the key is bound to one. */
 export const rodzajZLinia = (k: KluczWiersz) => (k.line ? `${rodzajKlucza(k.kind)} · ${k.line}` : rodzajKlucza(k.kind));
 
-export const czasKlucza = (czas: string | null, teraz?: Date) => (czas ? dataKrotka(czas, teraz) : '—');
+/** A key's time for the table: the month and day never part ("Mar 3, 09:05"), "—" when missing. */
+export const czasKlucza = (czas: string | null, teraz?: Date) => (czas ? dataKrotka(czas, teraz).replace(' ', '\u00a0') : '—');
 
 /** The caption of a key's row on a narrow screen. */
 export function podpisKlucza(k: KluczWiersz, teraz?: Date): string {
