@@ -118,8 +118,10 @@ test('issues a root key', async ({ page, hubTestowy, context }) => {
   await expect(karta(page).getByText('copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(klucz);
 
-  // A session tab keeps nothing; the hub's answer is the only place the key was.
+  // A session tab keeps nothing, and no attribute carries the key.
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toContain(klucz);
+  const wAtrybutach = await page.evaluate((k) => [...document.querySelectorAll('*')].some((e) => [...e.attributes].some((a) => a.value.includes(k))), klucz);
+  expect(wAtrybutach).toBe(false);
   await page.waitForLoadState('networkidle');
   expect(kluczowe(hubTestowy, od)).toEqual(['POST /v1/keys 201', 'GET /v1/me 200', 'GET /v1/keys 200']);
   expect(log(hubTestowy, poPytaniu).filter((w) => w.startsWith('POST'))).toEqual(['POST /v1/keys 201']);
