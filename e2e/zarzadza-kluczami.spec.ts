@@ -44,7 +44,7 @@ async function bezWnetrz(page: Page, hub: HubTestowy) {
   expect((await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: demoHaslo(), remember: false } })).ok()).toBe(true);
   const nova = [...hub.hub.stan.tunele.values()].find((t) => t.handle === 'nova@')!.line_id;
   await page.goto(`/panel/#/kuvex/t/${nova}`);
-  await expect(page.locator('[data-zastepczy="tunel"] [data-stan="blad"]')).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'No key' })).toBeVisible();
   await page.evaluate(() => { location.hash = '#/kuvex/qim/pamiec'; });
   await expect(page).toHaveURL(/#\/kuvex\/qim\/klucze$/);
   await expect(pole(page)).toBeVisible();
@@ -79,7 +79,7 @@ test('plugs in a root key', async ({ page, hubTestowy }) => {
   await expect.poll(() => log(hubTestowy, od)).toContain('GET /v1/lines 200');
   expect(kluczowe(hubTestowy, od)).toEqual(['GET /v1/me 200', 'GET /v1/keys 200']);
   await page.evaluate((id) => { location.hash = `#/kuvex/t/${id}`; }, nova);
-  await expect(page.locator('[data-zastepczy="tunel"] [data-stan]')).not.toHaveAttribute('data-stan', /blad|ladowanie/);
+  await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
   const karty = hubTestowy.hub.dziennik.wpisy().filter((w) => w.nr > od && w.sciezka === `/v1/lines/${nova}/card`);
   expect(karty.at(-1)).toMatchObject({ status: 200, poswiadczenie: 'klucz' });
 
