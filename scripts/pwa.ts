@@ -6,6 +6,7 @@ import { sprawdzGlowe, uzupelnijGlowe } from './pwa/glowa.ts';
 import { skompresuj } from './pwa/kompresja.ts';
 import { kodPracownika } from './pwa/pracownik.ts';
 import { odciskPlikow, plikiW, WZOR_WEJSCIA_BUDOWY, type RekordBudowy } from './pwa/rekord.ts';
+import { plikiSilnikow, type Manifest } from './pwa/scena.ts';
 import { PLIKI_ZE_STALYMI, wstawStale } from './pwa/stale.ts';
 
 // After `vite build`: deployment values into the page scripts, the preloads into the page, the
@@ -22,13 +23,11 @@ const STRONA = ['index.html', 'motyw.js', 'wczesny-start.js', 'instalacja.js', '
 /** Sources whose fingerprint is `zrodlo`. */
 const ZRODLA = ['index.html', 'package.json', 'package-lock.json', 'vite.config.ts', 'tsconfig.json', 'src', 'public', 'i18n'];
 
-interface WpisManifestu { file: string; src?: string; isEntry?: boolean; css?: string[] }
-
 function czytaj(p: string): string { return readFileSync(p, 'utf8'); }
 
 export async function pwa(): Promise<RekordBudowy> {
   if (!existsSync(MANIFEST)) throw new Error('dist/.vite/manifest.json missing: run vite build with build.manifest on');
-  const manifest = JSON.parse(czytaj(MANIFEST)) as Record<string, WpisManifestu>;
+  const manifest = JSON.parse(czytaj(MANIFEST)) as Manifest;
   rmSync(join(DIST, '.vite'), { recursive: true, force: true });
 
   const wpisy = Object.values(manifest);
@@ -36,6 +35,7 @@ export async function pwa(): Promise<RekordBudowy> {
   if (!wejscie || !WZOR_WEJSCIA_BUDOWY.test(wejscie)) throw new Error(`entry chunk not found or misnamed: ${wejscie}`);
   const glowny = manifest[MODUL_GLOWNY]?.file ?? null;
   const katalogi = new Set(wpisy.filter((w) => w.src?.startsWith('i18n/')).map((w) => w.file));
+  const sceny = plikiSilnikow(manifest);
 
   // Tests beside the page scripts are sources, not part of the page.
   for (const p of plikiW(DIST)) if (p.endsWith('.ts')) rmSync(join(DIST, p));
@@ -58,7 +58,7 @@ export async function pwa(): Promise<RekordBudowy> {
   const doPamieci = [
     ...STRONA,
     ...wszystkie.filter((p) => p.startsWith('ikony/') && p.endsWith('.png')),
-    ...wszystkie.filter((p) => p.startsWith('assets/') && !katalogi.has(p) && !p.endsWith('.map')),
+    ...wszystkie.filter((p) => p.startsWith('assets/') && !katalogi.has(p) && !sceny.has(p) && !p.endsWith('.map')),
   ];
   for (const p of doPamieci) if (!existsSync(join(DIST, p))) throw new Error(`dist/${p} missing`);
 
@@ -89,7 +89,7 @@ export async function pwa(): Promise<RekordBudowy> {
   const k = await skompresuj(DIST, plikiW(DIST));
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`pwa: ${k.kopii} compressed copies of ${k.plikow} text files: ${kb(k.surowe)} plain, ${kb(k.br)} br, ${kb(k.gzip)} gzip`);
-  console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (catalogues left to load on demand: ${katalogi.size}), build ${odcisk}`);
+  console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (left to load on demand: ${katalogi.size} catalogues, ${sceny.size} files of the scene engines), build ${odcisk}`);
   console.log(`pwa: main module preload: ${glowny ?? `none (the build has no chunk for ${MODUL_GLOWNY})`}`);
   console.log(`pwa: font preload: ${czcionka ?? 'none (no Inter Tight latin 400 woff2 in the build)'}`);
   return rekord;

@@ -16,8 +16,8 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     assetsInlineLimit: bezFontowWKodzie,
-    // The swarm's engine carries the 3D library's renderer (about 540 KB before gzip).
+    // The shared 3D chunk holds the library's renderer (about 560 KB before gzip).
     chunkSizeWarningLimit: 700,
-    rollupOptions: { input: { ds: resolve(import.meta.dirname, 'ds.html'), bloki: resolve(import.meta.dirname, 'bloki.html'), bog: resolve(import.meta.dirname, 'bog.html') } },
+    rollupOptions: { input: { ds: resolve(import.meta.dirname, 'ds.html'), bloki: resolve(import.meta.dirname, 'bloki.html'), bog: resolve(import.meta.dirname, 'bog.html'), scena: resolve(import.meta.dirname, 'scena.html') } },
   },
 });

@@ -96,6 +96,12 @@ export function parametryStanu(stan: unknown): WygladStanu {
   return WYGLADY_STANOW[jestStanem(stan) ? stan : 'spoczynek'];
 }
 
+// The scene host reads this before any engine loads, so it lives here rather than with the swarm.
+/** Weak hardware: 1 or 2 processors, or memory above 0 and at most 1 GB; an unreported value is not weak. */
+export function slabySprzet(rdzenie?: number, pamiec?: number): boolean {
+  return rdzenie === 1 || rdzenie === 2 || (typeof pamiec === 'number' && pamiec > 0 && pamiec <= 1);
+}
+
 export type Rgb = [number, number, number];
 type Para = [number, number];
 

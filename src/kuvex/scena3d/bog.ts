@@ -1,28 +1,18 @@
-// The tunnel's live particle swarm. The only module that speaks to the 3D library.
+// The tunnel's live particle swarm, the engine of every figure but the head.
 import {
   AdditiveBlending, BufferAttribute, BufferGeometry, NormalBlending, PerspectiveCamera, Points, Scene, ShaderMaterial, Vector3,
-  WebGLRenderer, setConsoleFunction,
+  WebGLRenderer,
 } from 'three';
 import { dnaLinii, normalizujOpcjeSceny, parametryStanu, type OpcjeSceny, type UchwytSceny } from './bog-dna.ts';
 import { kolorSkory } from './kolor.ts';
 import { jakoscSceny, krokKuli, poczatekRuchu, ukladCzastek, wymiarySceny, type UkladCzastek } from './kula.ts';
 import { LicznikKlatek, Petla, podlaczBramki } from './petla.ts';
 import { SHADER_FRAGMENTOW, SHADER_WIERZCHOLKOW } from './shadery.ts';
+import { zalozStyl } from './silnik.ts';
 import CSS_PLOTNA from './bog.css?raw';
-
-// The panel writes nothing to the console; the library's notices (context lost and restored…) go nowhere.
-setConsoleFunction(() => {});
 
 const ID_STYLU = 'bog-kuvex';
 const ATRYBUTY = ['czastki', 'dpr', 'klatek', 'pierwszaMs', 'oszczedzanie'] as const;
-
-function zalozStyl(): void {
-  if (document.getElementById(ID_STYLU)) return;
-  const styl = document.createElement('style');
-  styl.id = ID_STYLU;
-  styl.textContent = CSS_PLOTNA;
-  document.head.append(styl);
-}
 
 function wpiszUklad(geometria: BufferGeometry, u: UkladCzastek): void {
   const pola: [string, Float32Array, number][] = [['position', u.forma, 3], ['aScatter', u.rozproszenie, 3], ['aRand', u.los, 1], ['aRing', u.pierscien, 1]];
@@ -53,7 +43,7 @@ export async function utworzBoga(el: HTMLElement, wejscie: OpcjeSceny): Promise<
   }
   renderer.setPixelRatio(jakosc.dpr);
   renderer.setClearAlpha(0);
-  zalozStyl();
+  zalozStyl(ID_STYLU, CSS_PLOTNA);
   el.append(plotno);
 
   const scena = new Scene();

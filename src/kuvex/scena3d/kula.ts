@@ -1,6 +1,8 @@
 // The swarm's arithmetic: quality, particle layout, sizing and the eased frame step. Pure, so
 // the engine module holds only what talks to the 3D library.
-import { mulberry32, type DnaLinii, type WygladStanu } from './bog-dna.ts';
+import { mulberry32, slabySprzet, type DnaLinii, type WygladStanu } from './bog-dna.ts';
+
+export { slabySprzet };
 
 export interface Urzadzenie {
   szerokosc: number;
@@ -14,11 +16,6 @@ export interface JakoscSceny {
   slaby: boolean;
   czastki: number;
   dpr: number;
-}
-
-/** Weak hardware: 1 or 2 processors, or memory above 0 and at most 1 GB; an unreported value is not weak. */
-export function slabySprzet(rdzenie?: number, pamiec?: number): boolean {
-  return rdzenie === 1 || rdzenie === 2 || (typeof pamiec === 'number' && pamiec > 0 && pamiec <= 1);
 }
 
 export function jakoscSceny(u: Urzadzenie, dna: DnaLinii): JakoscSceny {

@@ -1,7 +1,7 @@
 // The frame of the tunnel's 3D figure.
 import type { Tryb } from '../../api/tryby.ts';
 import { useKv } from '../../rama/haki.ts';
-import { ScenaBoga } from '../../scena3d/zastepcze.tsx';
+import { ScenaBoga } from '../../scena3d/ScenaBoga.tsx';
 
 export function ScenaTunelu({ id, znak }: { id: string; znak: Tryb }) {
   const { motyw } = useKv();
