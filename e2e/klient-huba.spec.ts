@@ -39,7 +39,7 @@ test('the hub client signs in, reads its account and the vault, and signs out in
     zle: 'invalid_login',
     dobre: true,
     email: DEMO_EMAIL,
-    wpisy: ['OpenAI key'],
+    wpisy: stronaKlienta.hub.stan.sejf.get('tn_demo')!.map((w) => w.name),
     wyjscie: true,
     po: [401, 'no_session'],
     // The session cookie is HttpOnly: scripts never see it.

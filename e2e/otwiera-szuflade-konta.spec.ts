@@ -139,7 +139,7 @@ test.describe('the account drawer', () => {
       await obok(page).getByRole('link', { name: 'to the vault' }).click();
       await expect(obok(page)).toHaveAttribute('data-poziom-vaulta', 'ledger');
       await expect(obok(page).getByRole('radio', { name: 'Vault' })).toHaveAttribute('aria-checked', 'true');
-      await expect(obok(page).locator('[data-zastepczy="Sejf"]')).toBeAttached();
+      await expect(obok(page).locator('#k-sejf-dodaj')).toBeAttached();
       expect(page.url()).toBe(adres);
       // Only the drawer's own history entry was added.
       expect(await page.evaluate(() => history.length)).toBe(dlugosc);
@@ -242,7 +242,7 @@ test('each account chunk is fetched once, and a QIM route after the drawer fetch
   expect(pobrane).toEqual([]);
   await wiersz(page, 'KEYS · LEDGER').click();
   await obok(page).getByRole('radio', { name: 'Vault' }).click();
-  await expect(obok(page).locator('[data-zastepczy="Sejf"]')).toBeAttached();
+  await expect(obok(page).locator('#k-sejf-dodaj')).toBeAttached();
   await obok(page).getByRole('link', { name: 'Back' }).click();
   await wiersz(page, 'BILLING').click();
   await expect(obok(page).getByRole('region', { name: 'Wallet' })).toBeAttached();

@@ -20,8 +20,10 @@ describe('the hub client against the local hub', () => {
     expect(me).toMatchObject({ ok: true, data: { email: DEMO_EMAIL, tenants: [{ tenant_id: 'tn_demo' }] } });
     const sejf = sejfApi([h.adres], { fetch, bezSesji: false, tenant: () => null });
     const lista = await sejf.lista();
-    expect(lista.ok && lista.data.rows.map((w) => w.name)).toEqual(['OpenAI key']);
-    expect(JSON.stringify(lista)).not.toContain('demo-value-not-a-real-key');
+    const seeded = h.hub.stan.sejf.get('tn_demo')!;
+    expect(lista.ok && lista.data.rows.map((w) => w.name)).toEqual(seeded.map((w) => w.name));
+    expect(lista.ok && lista.data.rows[0].name).toBe('OpenAI key');
+    for (const w of seeded) expect(JSON.stringify(lista)).not.toContain(w.wartosc);
     expect((await k.logout()).ok).toBe(true);
     expect(await k.me()).toMatchObject({ ok: false, status: 401 });
   });

@@ -6,6 +6,7 @@ import type { Tunel } from './model/tunele.ts';
 import { DYSK_POCZATKOWY, zasiejKlucze, type DyskKonta, type KluczKonta, type KontoKanalu, type OfertaHuba, type WatekDecku } from './model/konto.ts';
 import { zasiejTunele } from './model/demo.ts';
 import { doladowaniaZamkniete, portfelDemo, type Doladowania, type PortfelHuba } from './model/portfel.ts';
+import { zasiejSejf } from './model/sejf.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
@@ -66,6 +67,10 @@ export interface WynikOauth {
 export interface WpisSejfuHuba extends Omit<WpisSejfu, 'expired' | 'fingerprint'> {
   /** The secret itself: only ever sent by the reveal route. */
   wartosc: string;
+  /** The hub's own verdict that the entry expired, whatever its date says. */
+  wygasl?: boolean;
+  /** Listed without a fingerprint, as an entry the hub never fingerprinted. */
+  bezOdcisku?: boolean;
 }
 
 /** Switches that tests (and a local user) flip to see the panel's other roads. */
@@ -76,6 +81,8 @@ export interface Przelaczniki {
   wygasleSesje: boolean;
   /** Features switched off here (e.g. "tozsamosc", "zrodla", "cykl", "mikser", "poczta"). */
   wylaczone: string[];
+  /** How many entries the vault holds at most (its `limit`). */
+  limitSejfu: number;
 }
 
 // Demo credentials of the local hub, as settings with these defaults.
@@ -84,6 +91,8 @@ export const demoHaslo = () => process.env.KUVEX_DEMO_HASLO ?? 'kuvex-demo-passw
 export const demoKlucz = () => process.env.KUVEX_DEMO_KLUCZ ?? 'kuv_sk_live_8b3005da1a14ca0407aee73ea7f44a01b42b2c6fd055f7373df34ebc0af6ed7e';
 
 const DZIEN = 24 * 3600 * 1000;
+/** The vault's size on a fresh hub. */
+export const LIMIT_SEJFU = 500;
 
 export class Stan {
   uzytkownicy = new Map<string, Uzytkownik>();
@@ -110,7 +119,7 @@ export class Stan {
   doladowania: Doladowania = doladowaniaZamkniete();
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
-  przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
+  przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [], limitSejfu: LIMIT_SEJFU };
   /** Tunnels of every account, by line id. */
   tunele = new Map<string, Tunel>();
   /** Answers of creating requests, by account and idempotency key, so a retry repeats the answer. */
@@ -143,7 +152,7 @@ export class Stan {
     this.portfele.clear();
     this.doladowania = doladowaniaZamkniete();
     this.dyski.clear();
-    this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [] };
+    this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [], limitSejfu: LIMIT_SEJFU };
     this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
     const demo: Uzytkownik = {
       developer_id: 'dev_demo',
@@ -154,15 +163,9 @@ export class Stan {
       haslo: hashHasla(demoHaslo()),
     };
     this.uzytkownicy.set(demo.developer_id, demo);
-    this.sejf.set('tn_demo', [
-      {
-        item_id: 'vi_demo1', name: 'OpenAI key', kind: 'klucz_api', scope: 'account', line_id: null,
-        description: 'for the demo agents', service: 'openai', status: 'zywy', expires_at: null,
-        used_by: null, verify_hint: null, last_read_at: null, last_read_by: null, wartosc: 'demo-value-not-a-real-key',
-      },
-    ]);
     zasiejTunele(this);
     zasiejKlucze(this, demoKlucz());
+    zasiejSejf(this);
   }
 
   /** The account's disk, made with the free plan on first use. */
@@ -213,6 +216,7 @@ export class Stan {
       if (typeof p.sesjaBezWnetrza === 'boolean') this.przelaczniki.sesjaBezWnetrza = p.sesjaBezWnetrza;
       if (typeof p.wygasleSesje === 'boolean') this.przelaczniki.wygasleSesje = p.wygasleSesje;
       if (Array.isArray(p.wylaczone)) this.przelaczniki.wylaczone = p.wylaczone.filter((x): x is string => typeof x === 'string');
+      if (Number.isInteger(p.limitSejfu) && p.limitSejfu! >= 0) this.przelaczniki.limitSejfu = p.limitSejfu!;
     }
     const o = v.oauth as Partial<WynikOauth> | undefined;
     if (o && typeof o === 'object') {

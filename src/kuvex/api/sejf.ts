@@ -16,7 +16,8 @@ export interface WpisSejfu {
   expired: boolean;
   used_by: string | null;
   verify_hint: string | null;
-  fingerprint: string;
+  /** A short fingerprint of the value; none for an entry the hub has not fingerprinted. */
+  fingerprint: string | null;
   last_read_at: string | null;
   last_read_by: string | null;
 }

@@ -2,6 +2,9 @@ import { DOMENA_POCZTY, DOMENA_SERWISU } from '../stale.ts';
 import { ZNAK_O } from '../ds/znaki.ts';
 import lista from './klucze-lista.json' with { type: 'json' };
 import dodatkowe from './klucze-dodatkowe.json' with { type: 'json' };
+import { MARKA_ZAI } from './marki.ts';
+
+export { MARKA_ZAI };
 
 // The one key set that every catalogue is measured against. Keys that hold a deployment value
 // are built here from the constants module, so they follow the deployment.
@@ -10,8 +13,6 @@ import dodatkowe from './klucze-dodatkowe.json' with { type: 'json' };
 export const ZNAK_KOLA = ZNAK_O;
 /** The chat vendor's prefix of bot tokens, shown in the Slack account form. */
 export const PREFIKS_TOKENU_BOTA = 'xoxb-';
-/** The model provider whose brand is written as its web domain (vault service "zai"). */
-export const MARKA_ZAI = 'Z.ai';
 
 /** Keys that hold a domain, a vendor's prefix, the wheel glyph, straight quotes or a line break. */
 export const KLUCZE_ZLOZONE: readonly string[] = [

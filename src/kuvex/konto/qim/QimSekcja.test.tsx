@@ -4,6 +4,7 @@ import type { TunelWRece } from '../../api/widok.ts';
 import { kontekstTestowy } from '../../rama/kontekst-testowy.tsx';
 import { KontekstKv } from '../../rama/kontekst.ts';
 import { QimSekcja } from './index.ts';
+import { sztucznyHub } from '../../api/sztuczny-hub.ts';
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ describe('QimSekcja', () => {
   it.each<[string, string, string]>([
     ['szukaj', 'Search', '[data-zastepczy="Szukaj"]'],
     ['ledger', 'Ledger', '[data-zastepczy="Ledger"]'],
-    ['sejf', 'Vault', '[data-zastepczy="Sejf"]'],
+    ['sejf', 'Vault', '#k-sejf-dodaj'],
     ['rider', 'RIDER', '[data-zastepczy="EkranRidera"]'],
     ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],
     ['konto', 'Account', '.u-pulpit--trzy [aria-labelledby="k-saldo"]'],
@@ -42,14 +43,29 @@ describe('QimSekcja', () => {
     expect(wstecz()).toBe('#/kuvex');
   });
 
-  it('the vault and rider screens get the tunnel in hand, or none', () => {
-    for (const sekcja of ['sejf', 'rider']) {
-      pokaz(sekcja, { wRece: W_RECE });
-      expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe(W_RECE.id);
+  it('the rider screen gets the tunnel in hand, or none', () => {
+    pokaz('rider', { wRece: W_RECE });
+    expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe(W_RECE.id);
+    cleanup();
+    pokaz('rider');
+    expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe('');
+  });
+
+  it('the vault reads the entries of the tunnel in hand, or of the whole account', async () => {
+    const hub = sztucznyHub({ 'GET /v1/me': [200, { tenants: [{ tenant_id: 'tn_1', name: 'A' }] }], 'GET /v1/vault': [200, { rows: [], limit: 500 }] });
+    vi.stubGlobal('fetch', hub.fetch);
+    try {
+      pokaz('sejf', { wRece: W_RECE });
+      await screen.findByText('vault empty · add the first entry above');
       cleanup();
-      pokaz(sekcja);
-      expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe('');
-      cleanup();
+      pokaz('sejf');
+      await screen.findByText('vault empty · add the first entry above');
+      expect(hub.zapisy.filter((z) => z.sciezka === '/v1/vault').map((z) => z.query)).toEqual([
+        'line_id=ln%201%2F%C3%A4&tenant=tn_1',
+        'tenant=tn_1',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

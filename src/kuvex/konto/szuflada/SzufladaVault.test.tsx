@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { useRef, useState } from 'preact/hooks';
 import type { WynikHuba } from '../../api/rdzen.ts';
+import { sztucznyHub } from '../../api/sztuczny-hub.ts';
 import type { Ja } from '../../api/widok.ts';
 import type { StanDanych } from '../../rama/dane.ts';
 import { kontekstTestowy } from '../../rama/kontekst-testowy.tsx';
@@ -392,7 +393,7 @@ describe('PoziomVaulta', () => {
 
   it.each<[string, string | null, string, string]>([
     ['ledger', null, 'All', 'WszystkieKlucze'],
-    ['ledger', 'sejf', 'Vault', 'Sejf'],
+    ['ledger', 'sejf', 'Vault', '#k-sejf-dodaj'],
     ['ledger', 'slad', 'Trail', 'Ledger'],
     ['ledger', 'pamiec', 'All', 'WszystkieKlucze'],
     ['qim', null, 'Memory', 'PamiecWszystkich'],
@@ -400,7 +401,8 @@ describe('PoziomVaulta', () => {
     ['qim', 'szukaj', 'Search', 'Szukaj'],
   ])('level %s with part %j: tab %s shows %s', async (p, czesc, zakladka, ekran) => {
     poziom({ poziom: p as 'ledger', czesc });
-    await vi.waitFor(() => expect(document.querySelector(`.u-vault-czesc [data-zastepczy="${ekran}"]`)).not.toBeNull());
+    const wybor = ekran.startsWith('#') ? ekran : `[data-zastepczy="${ekran}"]`;
+    await vi.waitFor(() => expect(document.querySelector(`.u-vault-czesc ${wybor}`)).not.toBeNull());
     expect(screen.getByRole('radio', { name: zakladka }).getAttribute('aria-checked')).toBe('true');
   });
 
@@ -411,14 +413,19 @@ describe('PoziomVaulta', () => {
   });
 
   it('the Vault tab gets the tunnel in hand, or none, and the start route as its back target', async () => {
-    poziom({ poziom: 'ledger', czesc: 'sejf' }, { wRece: { id: 'ln/1' } as ReturnType<typeof kontekstTestowy>['wRece'] });
-    await vi.waitFor(() => expect(document.querySelector('[data-zastepczy="Sejf"]')).not.toBeNull());
-    expect(document.querySelector('[data-zastepczy="Sejf"]')!.getAttribute('data-line')).toBe('ln/1');
-    expect(document.querySelector('[data-zastepczy="Sejf"] a')!.getAttribute('href')).toBe('#/kuvex');
-    cleanup();
-    poziom({ poziom: 'ledger', czesc: 'sejf' });
-    await vi.waitFor(() => expect(document.querySelector('[data-zastepczy="Sejf"]')).not.toBeNull());
-    expect(document.querySelector('[data-zastepczy="Sejf"]')!.getAttribute('data-line')).toBe('');
+    const hub = sztucznyHub({ 'GET /v1/me': [200, JA], 'GET /v1/vault': [200, { rows: [], limit: 500 }] });
+    vi.stubGlobal('fetch', hub.fetch);
+    try {
+      poziom({ poziom: 'ledger', czesc: 'sejf' }, { wRece: { id: 'ln/1' } as ReturnType<typeof kontekstTestowy>['wRece'] });
+      await screen.findByText('vault empty · add the first entry above');
+      expect(document.querySelector('.u-vault-czesc .ds-naglowek-ekranu__wstecz')!.getAttribute('href')).toBe('#/kuvex');
+      cleanup();
+      poziom({ poziom: 'ledger', czesc: 'sejf' });
+      await screen.findByText('vault empty · add the first entry above');
+      expect(hub.zapisy.filter((z) => z.sciezka === '/v1/vault').map((z) => z.query)).toEqual(['line_id=ln%2F1&tenant=tn_1', 'tenant=tn_1']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a tab strip sets the part; Billing holds the billing screen and the balance history in order', async () => {
