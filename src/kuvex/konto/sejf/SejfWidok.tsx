@@ -1,6 +1,6 @@
 // The vault screen: the add card beside the list of entries, never a value unless the user
 // reveals one, and then only in this screen's memory for a short while.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { WynikHuba } from '../../api/rdzen.ts';
 import { bladSejfu, MASKA, type SejfApi, type WpisSejfu } from '../../api/sejf.ts';
 import { BlokListy, Ikona, Lista, NaglowekEkranu, Pigulka, Sekcja, Stan, Wiersz } from '../../ds/index.ts';
@@ -52,7 +52,9 @@ export function SejfWidok({ lineId, api, wstecz }: SejfWidokProps) {
   const [wiesc, ustawWiesc] = useState<string | null>(null);
   const zywy = useRef(true);
 
-  useEffect(() => {
+  // A layout effect's cleanup runs as the screen unmounts, not a frame later: no hide timer
+  // outlives it.
+  useLayoutEffect(() => {
     const t = timery.current;
     return () => {
       zywy.current = false;

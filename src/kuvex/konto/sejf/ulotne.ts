@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * The ref of a field that holds a secret: the element's text is wiped when the form goes away,
@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'preact/hooks';
  */
 export function useUlotnePole() {
   const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  // A layout effect: its cleanup runs as the form unmounts, not a frame later.
+  useLayoutEffect(() => {
     const el = ref.current;
     return () => {
       const teraz = ref.current ?? el;
