@@ -39,6 +39,35 @@ const POZIOMY_SZUFLADY: [string, string | undefined, string | undefined][] = [
   ['account drawer: search', 'qim', 'Search'],
 ];
 
+/** On the vault's route: opens the entry of that name, then runs the steps given. */
+const wSejfie = (wpis: string, dalej: (s: Page) => Promise<void>) => async (s: Page) => {
+  await s.getByRole('list', { name: 'wpisy sejfu' }).getByRole('button', { name: new RegExp(`^${wpis}`) }).click();
+  await dalej(s);
+};
+const guzik = (s: Page, nazwa: string) => s.getByRole('button', { name: nazwa, exact: true }).click();
+
+const EKRANY_SEJFU: EkranZniwa[] = [
+  { nazwa: 'vault: an entry revealed', adres: '#/kuvex/qim/sejf', sesja: true, kroki: wSejfie('Supabase service key', async (s) => {
+    await guzik(s, 'Reveal');
+    await guzik(s, 'Reveal');
+    await s.getByRole('button', { name: 'Hide', exact: true }).waitFor();
+  }) },
+  { nazwa: 'vault: a delete asked', adres: '#/kuvex/qim/sejf', sesja: true, kroki: wSejfie('Telegram bot token', (s) => guzik(s, 'Delete')) },
+  { nazwa: 'vault: details', adres: '#/kuvex/qim/sejf', sesja: true, kroki: wSejfie('Stripe live key', async (s) => {
+    await guzik(s, 'Details');
+    await s.getByLabel('service').fill('others');
+    await guzik(s, 'Save');
+  }) },
+  { nazwa: 'vault: rotate', adres: '#/kuvex/qim/sejf', sesja: true, kroki: wSejfie('Telegram bot token', async (s) => {
+    await guzik(s, 'Rotate');
+    await s.getByLabel('new value (hidden)').fill('v'.repeat(8193));
+  }) },
+  { nazwa: 'vault: the add card', adres: '#/kuvex/qim/sejf', sesja: true, kroki: async (s) => {
+    await s.getByLabel('entry name').fill('n'.repeat(81));
+    await guzik(s, 'Add service details (optional)');
+  } },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -58,4 +87,5 @@ export const EKRANY: EkranZniwa[] = [
     sesja: true,
   },
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
+  ...EKRANY_SEJFU,
 ];

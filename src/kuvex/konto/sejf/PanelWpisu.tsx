@@ -117,19 +117,20 @@ export function PanelWpisu(p: PanelWpisuProps) {
     );
   }
 
+  // Each line's words and the user's own text stay one run of text in the status line.
   return (
     <div class="ds-wiersz__dodatek u-stos" ref={blok}>
       <Stan
         stan="pusto"
         slowo={
-          <>
+          <span>
             {`${nazwaRodzaju(w.kind)} · ${zakres}`}
             {w.description ? <span data-bez-i18n="">{` · ${w.description}`}</span> : null}
-          </>
+          </span>
         }
       />
-      <Stan stan={stan.ton} slowo={<>{drugi}{w.used_by ? <span data-bez-i18n="">{w.used_by}</span> : null}</>} />
-      {w.verify_hint ? <Stan stan="pusto" slowo={<>{'check: '}<span data-bez-i18n="">{w.verify_hint}</span></>} /> : null}
+      <Stan stan={stan.ton} slowo={<span>{drugi}{w.used_by ? <span data-bez-i18n="">{w.used_by}</span> : null}</span>} />
+      {w.verify_hint ? <Stan stan="pusto" slowo={<span>{'check: '}<span data-bez-i18n="">{w.verify_hint}</span></span>} /> : null}
       {w.service && stan.ton === 'blad' ? <Stan stan="pusto" slowo={`New key: ${podpowiedzObrotu(w.service)}`} /> : null}
       {wartosc !== undefined ? <Kod tekst={wartosc} etykieta={`value of ${w.name}`} /> : null}
       <div class="u-stos" data-fokus={potwierdzenie || podforma ? '' : undefined}>{dol}</div>

@@ -21,7 +21,7 @@ async function pokaz(h: ReturnType<typeof sztucznySejf>, lineId: string | null =
   return r;
 }
 
-const przycisk = (nazwa: string) => screen.getByRole('button', { name: nazwa, exact: true });
+const przycisk = (nazwa: string) => screen.getByRole('button', { name: nazwa });
 const wiersz = (nazwa: string) => screen.getByRole('button', { name: new RegExp(`^${nazwa}`) });
 // The status lines of the list's column (the add card keeps its own).
 const stany = () =>
@@ -183,9 +183,9 @@ describe('revealing', () => {
     expect(screen.getByLabelText('value of deploy key').textContent).toBe('s3cret value');
     expect(document.body.innerHTML.match(/s3cret value/g)).toHaveLength(1);
     const przed = h.zapisy.length;
-    act(() => vi.advanceTimersByTime(ODKRYTA_MS - 1));
+    act(() => void vi.advanceTimersByTime(ODKRYTA_MS - 1));
     expect(kod()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(kod()).toBeNull();
     expect(przycisk('Reveal')).toBeTruthy();
     expect(h.zapisy.length).toBe(przed);
@@ -194,9 +194,9 @@ describe('revealing', () => {
   it('two values hide apart; a new reveal restarts the timer; Hide is at once', async () => {
     await pokaz(sztucznySejf([WPIS, DRUGI]));
     await odkryj('deploy key');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     await odkryj('mail password');
-    act(() => vi.advanceTimersByTime(ODKRYTA_MS - 5000));
+    act(() => void vi.advanceTimersByTime(ODKRYTA_MS - 5000));
     // The first is gone, the second still shown.
     expect(kod()).not.toBeNull();
     fireEvent.click(wiersz('deploy key'));
@@ -204,7 +204,7 @@ describe('revealing', () => {
     fireEvent.click(przycisk('Reveal'));
     fireEvent.click(przycisk('Reveal'));
     await przeplyw();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     fireEvent.click(wiersz('mail password'));
     expect(kod()).toBeNull();
     fireEvent.click(wiersz('deploy key'));
