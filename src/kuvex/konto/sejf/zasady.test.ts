@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { WpisSejfu } from '../../api/sejf.ts';
-import { NAZWY_USLUG, PODPOWIEDZI_OBROTU, USLUGI } from './uslugi.ts';
+import { NAZWY_USLUG, nazwaUslugi, PODPOWIEDZI_OBROTU, podpowiedzObrotu, USLUGI } from './uslugi.ts';
 import {
-  dataUtc, komunikatDodania, kluczUslugi, ostatniePobranie, polaSzczegolow, PUSTE_SZCZEGOLY, sprawdzSzczegoly, stanWpisu,
+  dataUtc, komunikatDodania, kluczUslugi, nazwaRodzaju, ostatniePobranie, polaSzczegolow, PUSTE_SZCZEGOLY, sprawdzSzczegoly, stanWpisu,
   zmianyWpisu, type SzczegolyUslugi,
 } from './zasady.ts';
 
@@ -46,6 +46,18 @@ describe('kluczUslugi', () => {
       expect(PODPOWIEDZI_OBROTU[k]).toMatch(/\.$/);
     }
     expect(USLUGI).toHaveLength(23);
+  });
+});
+
+describe('words for keys the tables lack', () => {
+  it.each(['constructor', 'toString', 'sekret'])('%s reads as itself, with the general rotation hint', (k) => {
+    expect(nazwaRodzaju(k)).toBe(k);
+    expect(nazwaUslugi(k)).toBe(k);
+    expect(podpowiedzObrotu(k)).toBe(PODPOWIEDZI_OBROTU.inne);
+  });
+
+  it('known keys read from their tables', () => {
+    expect([nazwaRodzaju('klucz_api'), nazwaUslugi('zai'), podpowiedzObrotu(null)]).toEqual(['API key', 'Z.ai', PODPOWIEDZI_OBROTU.inne]);
   });
 });
 
