@@ -77,7 +77,8 @@ test('plugs in a root key', async ({ page, hubTestowy }) => {
   // The tunnels load on the key, and the list is read once more.
   await page.waitForLoadState('networkidle');
   await expect.poll(() => log(hubTestowy, od)).toContain('GET /v1/lines 200');
-  expect(kluczowe(hubTestowy, od)).toEqual(['GET /v1/me 200', 'GET /v1/keys 200']);
+  // The keys are read again, at times only after the list: wait for that read.
+  await expect.poll(() => kluczowe(hubTestowy, od)).toEqual(['GET /v1/me 200', 'GET /v1/keys 200']);
   await page.evaluate((id) => { location.hash = `#/kuvex/t/${id}`; }, nova);
   await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
   const karty = hubTestowy.hub.dziennik.wpisy().filter((w) => w.nr > od && w.sciezka === `/v1/lines/${nova}/card`);
