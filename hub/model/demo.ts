@@ -102,6 +102,8 @@ export function zasiejTunele(stan: Stan): void {
   atlas.mode = 'mute';
   atlas.pulse = 'quiet';
   kabel(atlas, 'Codex', 'codex', { last_seen: minutTemu(20) });
+  // Its voice has left the catalogue's live voices since it was chosen.
+  atlas.pas.voice = { voice_id: 'v_dusk', label: 'Dusk' };
 
   const echo = nowyTunel(T, 'echo', 'empty');
   echo.display_name = 'Echo';

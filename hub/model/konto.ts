@@ -160,6 +160,8 @@ export const GLOSY = [
   { voice_id: 'v_ember', label: 'Ember', about: 'warm, unhurried', engine: 'local', state: 'live' },
   { voice_id: 'v_slate', label: 'Slate', about: 'calm, low', engine: 'local', state: 'live' },
   { voice_id: 'v_spark', label: 'Spark', about: null, engine: 'local', state: 'soon' },
+  // No longer offered; atlas@ still has it.
+  { voice_id: 'v_dusk', label: 'Dusk', about: 'soft, fading', engine: 'local', state: 'retired' },
 ] as const;
 
 export const wierszKontaKanalu = (k: KontoKanalu) => ({

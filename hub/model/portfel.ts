@@ -64,6 +64,17 @@ export function licznik(p: PortfelHuba) {
   };
 }
 
+/**
+ * The Keeper of each tunnel feeds the account's "god_keeper" item: one unit for every tunnel that
+ * has it on, so the meter's daily price follows, and the item reads on while any tunnel has it.
+ */
+export function policzKeepery(p: PortfelHuba, zKeeperem: number): void {
+  const s = p.suwaki.find((x) => x.slider === 'god_keeper');
+  if (!s) return;
+  s.qty = zKeeperem;
+  s.enabled = zKeeperem > 0;
+}
+
 /** What /v1/topup/status answers and the checkout address it gives; kept as set, to test odd answers. */
 export interface Doladowania {
   enabled: unknown;

@@ -6,6 +6,7 @@ import type { Stan } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { jestOdpowiedzia } from '../auth.ts';
 import { noweId } from '../tajne.ts';
+import { policzKeepery } from '../model/portfel.ts';
 import { teraz, zapisz, type Tunel, type ZrodloHuba } from '../model/tunele.ts';
 import type { QimTunelu } from '../../src/kuvex/api/udzialy.ts';
 import { czyOdnosnik } from '../../src/kuvex/api/skorupa-sprawdz.ts';
@@ -90,6 +91,8 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (typeof enabled !== 'boolean') return blad(400, 'bad_request');
     w.t.keeper = enabled;
     zapisz(w.t, 'keeper.set', kto(w), enabled ? 'on' : 'off');
+    const zKeeperem = [...stan.tunele.values()].filter((t) => t.tenant_id === w.tenant_id && t.status !== 'retired' && t.keeper).length;
+    policzKeepery(stan.portfel(w.tenant_id), zKeeperem);
     return { json: { enabled, word: enabled ? 'guarding' : 'off' } };
   });
 

@@ -20,3 +20,9 @@ export {
   RODZAJ_PUSTY, BLEDY_NAZWY, ROLE_POCZTY, SLOWA_SYSTEMU, normalizujNazwe, bladNazwy, zarezerwowana, bladNazwyTunelu,
   nowyKluczIdempotencji, kluczDlaNazwy, type BladNazwy, type KluczNazwy,
 } from './nowy/nazwa.ts';
+export {
+  SZYNY, TRYBY_MIKSERA, NAZWY_TRYBOW_MIKSERA, TEMPO_MIN, TEMPO_MAX, OPCJE_TEMPA, NA_STRONE, liczbaStron, DODATKI,
+  type UstawieniaPasa, type ZmianaPasa, type Glos, type Szyna, type TrybMiksera, type Dodatek,
+} from './pas-miksera.ts';
+export { Dodatki } from './karty/Dodatki.tsx';
+export { MikserTunelu } from './karty/MikserTunelu.tsx';

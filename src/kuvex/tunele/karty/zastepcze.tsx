@@ -35,12 +35,6 @@ export const zastepczaKarta = (nazwa: string, idKarty: string, tytul: string) =>
     return <KartaZastepcza nazwa={nazwa} idKarty={idKarty} tytul={tytul} />;
   };
 
-/** The add-ons card's title follows the frame. */
-export function DodatkiZastepcze(_p: { id: string }) {
-  const { ramaWnetrz } = useKv();
-  return <KartaZastepcza nazwa="Dodatki" idKarty="k-pro" tytul={ramaWnetrz ? 'Add-ons' : 'Kuvex Pro'} />;
-}
-
 /** The on-air drawer on the top drawer's controller, with the frame off only. */
 export function SzufladaOndavoxZastepcza({ tryb }: { tryb: Tryb }) {
   const { ramaWnetrz, szuflady } = useKv();
