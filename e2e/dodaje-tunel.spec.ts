@@ -7,8 +7,10 @@ import { DOMENA_POCZTY } from '../src/kuvex/stale.ts';
 
 // The New tunnel sheet against the local hub, with the interiors frame off.
 
-const arkusz = (page: Page) => page.locator('.ds-szuflada--dol .ds-szuflada__panel');
-const otwarty = (page: Page) => page.locator('.ds-szuflada--dol').evaluate((e) => e.classList.contains('ds-szuflada--otwarta'));
+// The tunnel screen holds other bottom sheets too (the mixer's): this one is known by its label.
+const szuflada = (page: Page) => page.locator('.ds-szuflada--dol', { has: page.locator('.ds-szuflada__panel[aria-label="New tunnel"]') });
+const arkusz = (page: Page) => szuflada(page).locator('.ds-szuflada__panel');
+const otwarty = (page: Page) => szuflada(page).evaluate((e) => e.classList.contains('ds-szuflada--otwarta'));
 const pole = (page: Page) => arkusz(page).getByRole('textbox');
 const utworz = (page: Page) => arkusz(page).getByRole('button', { name: '+ New tunnel', exact: true });
 const tworzenia = (hub: HubTestowy) => hub.hub.dziennik.wpisy().filter((w) => w.metoda === 'POST' && w.sciezka === '/v1/lines');
