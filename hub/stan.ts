@@ -261,6 +261,16 @@ export class Stan {
     return true;
   }
 
+  /** Test control: Google has consented for the Gmail mailbox of that address (or account id). */
+  zgodaGmail(v: { external_id?: unknown; account_id?: unknown }): boolean {
+    const adres = typeof v.external_id === 'string' ? v.external_id.trim().toLowerCase() : null;
+    const k = [...this.kontaKanalow.values()].find((x) => x.kind === 'gmail' && (x.account_id === v.account_id || (adres !== null && x.external_id === adres)));
+    if (!k) return false;
+    k.status = 'active';
+    for (const t of this.tunele.values()) for (const w of t.wiring) if (w.account_id === k.account_id) w.healthy = true;
+    return true;
+  }
+
   /** Gives an account a sign-in PIN (kept as a scrypt hash). */
   ustawPin(email: string, pin: string): boolean {
     const u = this.uzytkownikPoEmailu(email);

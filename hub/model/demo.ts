@@ -197,6 +197,20 @@ export function zasiejTunele(stan: Stan): void {
   atlas.wiring.push({ account_id: postaAtlasa.account_id, kind: 'kuv_email', enabled: true, healthy: true, direction: 'both', memory: 'all', default_out: true, label: postaAtlasa.label, external_id: postaAtlasa.external_id, last_in_at: null, last_out_at: null });
   atlas.qim = { alloc_gb: 0, frozen: false, parts: { journal: 0, attachments_meta: 0, memory: 0 } };
 
+  // echo@ reads from outside: a working and a failing knowledge source, a connected Gmail
+  // mailbox and one still waiting for Google's consent.
+  echo.zrodla.push(
+    { source_id: noweId('src'), kind: 'graph_rag', label: 'Team wiki', endpoint: 'https://wiki.example.com/graph', mcp_tool: null, ma_sekret: true, status: 'ok', last_error: null, created_at: minutTemu(2000) },
+    { source_id: noweId('src'), kind: 'mcp', label: 'Docs search', endpoint: 'https://docs.example.invalid/mcp', mcp_tool: 'search_docs', ma_sekret: false, status: 'failing', last_error: 'memory_source_timeout', created_at: minutTemu(1900) },
+  );
+  const gmail = (external_id: string, status: 'active' | 'pending') => {
+    const k = { account_id: noweId('ca'), tenant_id: T, kind: 'gmail', label: null, external_id, status, ma_sekret: false, created_at: minutTemu(700) };
+    stan.kontaKanalow.set(k.account_id, k);
+    echo.wiring.push({ account_id: k.account_id, kind: 'gmail', enabled: true, healthy: status === 'active', direction: 'in', memory: 'off', default_out: false, label: null, external_id, last_in_at: status === 'active' ? minutTemu(90) : null, last_out_at: null });
+  };
+  gmail('echo.team@gmail.com', 'active');
+  gmail('echo.help@gmail.com', 'pending');
+
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
   zasiejUrzadzenia(stan);
 }

@@ -71,9 +71,11 @@ export interface ZrodloHuba {
   label: string;
   endpoint: string;
   mcp_tool: string | null;
-  /** Only whether a secret reference was given is ever shown. */
+  /** The secret itself is never kept: only whether one was given. */
   ma_sekret: boolean;
   status: string;
+  /** The reason of the last failed test, or null. */
+  last_error: string | null;
   created_at: string;
 }
 

@@ -9,14 +9,30 @@ import { noweId } from '../tajne.ts';
 import { policzKeepery } from '../model/portfel.ts';
 import { teraz, zapisz, type Tunel, type ZrodloHuba } from '../model/tunele.ts';
 import type { QimTunelu } from '../../src/kuvex/api/udzialy.ts';
-import { czyOdnosnik } from '../../src/kuvex/api/skorupa-sprawdz.ts';
 import { kto, liczba, pola, strona, tekst, wLinii } from './linia.ts';
 
 /** Bytes in one GB as this hub counts them. */
 export const GB_BAJTOW = 1024 ** 3;
 const MAKS_ZRODEL = 10;
 const MAKS_AWATAR = 262_144;
-const RODZAJE_ZRODEL = ['http', 'mcp'];
+const RODZAJE_ZRODEL = ['graph_rag', 'mcp', 'api'];
+const WZOR_NARZEDZIA = /^[A-Za-z0-9][A-Za-z0-9_.:/-]{0,127}$/;
+/** Bounds of a source's bearer secret, in UTF-16 units as the panel's form counts them. */
+export const SEKRET_MIN = 8;
+export const SEKRET_MAX = 200;
+
+/** A source as the list shows it: where it lives by host only, and whether a secret was given. */
+export const wierszZrodla = (s: ZrodloHuba) => ({
+  source_id: s.source_id,
+  kind: s.kind,
+  label: s.label,
+  endpoint_host: new URL(s.endpoint).hostname,
+  mcp_tool: s.mcp_tool,
+  has_secret: s.ma_sekret,
+  status: s.status,
+  last_error: s.last_error,
+  created_at: s.created_at,
+});
 
 /** The image types an avatar may have, told from the bytes rather than the sender's word. */
 function typObrazu(b: Buffer): string | null {
@@ -97,7 +113,6 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
   });
 
   const zrodlo = (z: Parameters<typeof wLinii>[0], zapis = false) => wLinii(z, stan, { funkcja: 'zrodla', zapis });
-  const wierszZrodla = ({ ma_sekret, ...s }: ZrodloHuba) => ({ ...s, has_secret: ma_sekret });
 
   r.get('/v1/lines/:id/memory/sources', (z) => {
     const w = zrodlo(z);
@@ -111,25 +126,40 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const kind = tekst(p.kind);
     const endpoint = tekst(p.endpoint)?.trim() ?? '';
     const label = tekst(p.label)?.trim() ?? '';
-    if (!kind || !RODZAJE_ZRODEL.includes(kind)) return blad(400, 'bad_request');
+    if (!kind || !RODZAJE_ZRODEL.includes(kind)) return blad(400, 'bad_kind');
     if (!label || [...label].length > 80) return blad(400, 'bad_label');
+    if (/^http:\/\//i.test(endpoint)) return blad(400, 'endpoint_https_required');
     let adres: URL;
     try {
       adres = new URL(endpoint);
     } catch {
       return blad(400, 'bad_endpoint');
     }
+    if (endpoint.length > 2048) return blad(400, 'bad_endpoint');
     if (adres.protocol !== 'https:') return blad(400, 'endpoint_https_required');
     if (/^(localhost|127\.|10\.|192\.168\.|169\.254\.|\[::1\])/.test(adres.hostname)) return blad(400, 'endpoint_not_public');
     const mcp_tool = tekst(p.mcp_tool)?.trim() || null;
     if (kind === 'mcp' && !mcp_tool) return blad(400, 'mcp_tool_required');
     if (kind !== 'mcp' && mcp_tool) return blad(400, 'mcp_tool_not_allowed');
-    // A source holds a reference to a secret, never the secret itself.
-    const secret = tekst(p.secret)?.trim() || null;
-    if (secret && !czyOdnosnik(secret)) return blad(400, 'shell_secret_value');
+    if (mcp_tool && !WZOR_NARZEDZIA.test(mcp_tool)) return blad(400, 'bad_mcp_tool');
+    // The bearer secret is taken as typed and never kept or shown: only that one was given.
+    const secret = p.secret;
+    if (secret !== undefined && secret !== null && secret !== '') {
+      if (typeof secret !== 'string' || secret.length < SEKRET_MIN || secret.length > SEKRET_MAX) return blad(400, 'bad_secret');
+    }
     if (w.t.zrodla.length >= MAKS_ZRODEL) return blad(409, 'memory_sources_limit');
     if (w.t.zrodla.some((s) => s.endpoint === adres.href && s.mcp_tool === mcp_tool)) return blad(409, 'memory_source_exists');
-    const s = { source_id: noweId('src'), kind, label, endpoint: adres.href, mcp_tool, ma_sekret: !!secret, status: 'untested', created_at: teraz() };
+    const s: ZrodloHuba = {
+      source_id: noweId('src'),
+      kind,
+      label,
+      endpoint: adres.href,
+      mcp_tool,
+      ma_sekret: typeof secret === 'string' && secret !== '',
+      status: 'untested',
+      last_error: null,
+      created_at: teraz(),
+    };
     w.t.zrodla.push(s);
     zapisz(w.t, 'source.add', kto(w), label);
     return { status: 201, json: wierszZrodla(s) };
@@ -140,8 +170,11 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(w)) return w;
     const s = w.t.zrodla.find((x) => x.source_id === z.param.src);
     if (!s) return blad(404, 'memory_source_not_found');
-    // The local hub calls no outside address; it reports the source as reachable.
-    s.status = 'ok';
+    // The local hub calls no outside address: a reserved ".invalid" name never resolves, any
+    // other source counts as reachable.
+    const nieistnieje = new URL(s.endpoint).hostname.endsWith('.invalid');
+    s.status = nieistnieje ? 'failing' : 'ok';
+    s.last_error = nieistnieje ? 'endpoint_unresolvable' : null;
     return { json: wierszZrodla(s) };
   });
 

@@ -102,9 +102,9 @@ export function adresKonta(ja: Ja | null | undefined): string | null {
 }
 
 export const RODZAJE_ZRODEL_IKONY: readonly { rodzaj: string; ikona: string; etykieta: string }[] = [
-  { rodzaj: 'graph_rag', ikona: 'mem', etykieta: 'graph rag' },
-  { rodzaj: 'mcp', ikona: 'ports', etykieta: 'mcp' },
-  { rodzaj: 'api', ikona: 'cli', etykieta: 'api' },
+  { rodzaj: 'graph_rag', ikona: 'warstwy', etykieta: 'graph rag' },
+  { rodzaj: 'mcp', ikona: 'hash', etykieta: 'mcp' },
+  { rodzaj: 'api', ikona: 'lista', etykieta: 'api' },
 ];
 
 /** The reason-text table: a hub reason and an HTTP status to the English message. */

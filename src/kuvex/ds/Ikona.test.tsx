@@ -25,9 +25,9 @@ describe('Ikona', () => {
 });
 
 describe('mask icons', () => {
-  it('has the 39 icons and the three of the knowledge-source kinds, among them every name the screens use', () => {
-    expect(NAZWY_IKON).toHaveLength(42);
-    for (const n of ['ksiezyc', 'czat', 'pamiec', 'info', 'pobierz', 'wyjdz', 'sprawdz', 'lista', 'szukaj', 'kolowrot', 'piramida', 'mem', 'ports', 'cli']) {
+  it('has the 39 icons, among them every name the screens use', () => {
+    expect(NAZWY_IKON).toHaveLength(39);
+    for (const n of ['ksiezyc', 'czat', 'pamiec', 'info', 'pobierz', 'wyjdz', 'sprawdz', 'lista', 'szukaj', 'kolowrot', 'piramida', 'warstwy', 'hash']) {
       expect(NAZWY_IKON).toContain(n);
     }
   });

@@ -44,10 +44,6 @@ export const IKONY = {
   x: P('M6 6l12 12M18 6 6 18'),
   sprawdz: P('M5 12.5l4.5 4.5L19 7.5'),
   pobierz: P('M12 4v11M7 10.5l5 5 5-5M5 20h14'),
-  // Named by the knowledge-source kinds table of the view functions.
-  mem: `<rect x='6' y='6' width='12' height='12' rx='2'/>` + P('M9.5 3v3M14.5 3v3M9.5 18v3M14.5 18v3M3 9.5h3M3 14.5h3M18 9.5h3M18 14.5h3M10 10h4v4h-4z'),
-  ports: P('M9 3v4.5M15 3v4.5M6 7.5h12V11a6 6 0 0 1-12 0zM12 17v4'),
-  cli: `<rect x='3' y='4.5' width='18' height='15' rx='2.5'/>` + P('M7 10l3 2.5L7 15M12.5 15.5H17'),
   gwiazda: P('M12 3.4l2.41 6.18 6.63.38-5.14 4.21 1.68 6.42L12 17l-5.58 3.59 1.68-6.42-5.14-4.21 6.63-.38z'),
 } as const;
 
