@@ -133,7 +133,9 @@ describe('Hub card', () => {
     const lista = within(hubSz).getByRole('list', { name: 'tunnel hub' });
     expect(within(lista).getAllByRole('button').map((b) => b.querySelector('.ds-wiersz__etykieta')!.textContent)).toEqual(['Knowledge sources', 'Gmail mailboxes', 'New knowledge source']);
     fireEvent.click(within(lista).getByRole('button', { name: /^New knowledge source/ }));
-    expect([otwarta('Hub'), otwarta('External RAG'), otwarta('Gmail')]).toEqual([false, true, false]);
+    // The Hub drawer goes first; the next opens once it has stepped back over its history entry.
+    expect([otwarta('Hub'), otwarta('External RAG')]).toEqual([false, false]);
+    await waitFor(() => expect([otwarta('Hub'), otwarta('External RAG'), otwarta('Gmail')]).toEqual([false, true, false]));
     expect(wiecej.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(within(szuflada('External RAG')!).getByRole('button', { name: 'Close' }));
     expect([otwarta('Hub'), otwarta('External RAG'), otwarta('Gmail')]).toEqual([false, false, false]);

@@ -30,6 +30,24 @@ export interface KartaHubProps {
 type SzufladaHuba = 'hub' | 'rag' | 'rag-nowe' | 'gmail' | null;
 
 const RODZAJE_KROTKO = 'graph rag · mcp · api';
+const CZEKAJ_NA_COFNIECIE_MS = 400;
+
+/**
+ * Runs `dalej` once the drawer just closed has stepped back over its history entry (its pop), or
+ * after 400 ms: a drawer that opened before that pop would have its own entry taken back instead.
+ */
+function poCofnieciu(dalej: () => void): void {
+  let zrobione = false;
+  const raz = () => {
+    if (zrobione) return;
+    zrobione = true;
+    window.removeEventListener('popstate', raz);
+    window.clearTimeout(t);
+    dalej();
+  };
+  window.addEventListener('popstate', raz);
+  const t = window.setTimeout(raz, CZEKAJ_NA_COFNIECIE_MS);
+}
 
 export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProps) {
   const { api, klucz, flagi } = useKv();
@@ -50,8 +68,14 @@ export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProp
   const trwa = zmiana.trwa || zgoda.trwa;
 
   const zamknij = () => ustawSzuflade(null);
+  // One drawer at a time: from the Hub drawer, the next opens once the Hub drawer has gone.
+  const otworz = (nowa: Exclude<SzufladaHuba, null>) => {
+    if (szuflada !== 'hub' || nowa === 'hub') return ustawSzuflade(nowa);
+    ustawSzuflade(null);
+    poCofnieciu(() => ustawSzuflade(nowa));
+  };
   // After a failed read the list opens too: that is where the failure and its retry show.
-  const otworzZrodla = () => ustawSzuflade((liczba !== null && liczba > 0) || zrodla.stan === 'blad' ? 'rag' : 'rag-nowe');
+  const otworzZrodla = () => otworz((liczba !== null && liczba > 0) || zrodla.stan === 'blad' ? 'rag' : 'rag-nowe');
 
   const przelaczGmail = () => {
     const czeka = gmail.czeka;
@@ -73,7 +97,7 @@ export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProp
         id="k-hub"
         tytul="Hub"
         podtytul={podtytulHuba(zdrowe, gmail, oczekujace)}
-        prawo={<WiecejKarty etykieta="Hub — sources and mailboxes of this tunnel" rozwiniety={szuflada === 'hub'} onClick={() => ustawSzuflade('hub')} />}
+        prawo={<WiecejKarty etykieta="Hub — sources and mailboxes of this tunnel" rozwiniety={szuflada === 'hub'} onClick={() => otworz('hub')} />}
       />
       <Lista>
         <Wiersz
@@ -89,13 +113,14 @@ export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProp
             ikona="poczta"
             etykieta="Gmail"
             podpis={podpisG}
-            onClick={() => ustawSzuflade('gmail')}
+            zawijany
+            onClick={() => otworz('gmail')}
             prawoCzynne
             prawo={
               gmail.wpisy.length > 0 ? (
                 <Przelacznik wl={gmail.polaczone > 0} etykieta="Gmail in this tunnel" trwa={trwa} onZmien={przelaczGmail} />
               ) : (
-                <Przelacznik wl={false} etykieta="Gmail — connect a mailbox" onZmien={() => ustawSzuflade('gmail')} />
+                <Przelacznik wl={false} etykieta="Gmail — connect a mailbox" onZmien={() => otworz('gmail')} />
               )
             }
           />
@@ -106,7 +131,7 @@ export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProp
           podpis={wlaczone ? `${RODZAJE_KROTKO} — what agents read, not their tools` : 'off on this hub'}
           zawijany
           nieaktywny={!wlaczone}
-          onClick={() => ustawSzuflade('rag-nowe')}
+          onClick={() => otworz('rag-nowe')}
           prawo={wlaczone ? <Szewron /> : undefined}
         />
       </Lista>
@@ -124,14 +149,14 @@ export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProp
             prawo={wlaczone ? <Szewron /> : undefined}
           />
           {gmail.pokazany ? (
-            <Wiersz ikona="poczta" etykieta="Gmail mailboxes" podpis={podpisG} onClick={() => ustawSzuflade('gmail')} prawo={<Szewron />} />
+            <Wiersz ikona="poczta" etykieta="Gmail mailboxes" podpis={podpisG} onClick={() => otworz('gmail')} prawo={<Szewron />} />
           ) : null}
           <Wiersz
             ikona="plus"
             etykieta="New knowledge source"
             podpis={wlaczone ? RODZAJE_KROTKO : 'off on this hub'}
             nieaktywny={!wlaczone}
-            onClick={() => ustawSzuflade('rag-nowe')}
+            onClick={() => otworz('rag-nowe')}
             prawo={wlaczone ? <Szewron /> : undefined}
           />
         </Lista>

@@ -93,6 +93,7 @@ export function SkrzynkiGmail({ id, k, otwarte, zamknij, odswiez }: SkrzynkiGmai
                     ikona="poczta"
                     etykieta={<span data-bez-i18n="">{nazwa}</span>}
                     podpis={podpisSkrzynki(w)}
+                    zawijany
                     prawo={
                       czeka ? (
                         pigulkaZgody(w)

@@ -1,11 +1,11 @@
 // The External RAG drawer: the tunnel's knowledge sources with Test and Remove, and a new-source
 // form checked as the user types.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { slowoPowodu } from '../../api/powody.ts';
 import { RODZAJE_ZRODEL_IKONY } from '../../api/widok.ts';
 import { BlokListy, Lista, NaglowekEkranu, PasekTrybu, Pigulka, Pole, Sekcja, Stan, Wiersz } from '../../ds/index.ts';
 import type { StanDanych } from '../../rama/dane.ts';
 import { Blad } from '../../rama/ekran.tsx';
-import { slowoPowodu } from '../../api/powody.ts';
 import { useAkcja, useKv } from '../../rama/haki.ts';
 import { SzufladaDolna } from '../../rama/szuflady/index.ts';
 import {
