@@ -39,7 +39,9 @@ test.describe('the Tunnels drawer', () => {
       [`#/kuvex/t/${relic}`, null, 'relic@kuv.example · Archived'],
     ]);
     await expect(panel(page).getByRole('heading', { name: 'This tunnel' })).toBeVisible();
-    // The opening read the offers once, and nothing read the list again.
+    // The opening read the offers once, and nothing read the list again. The page may have been
+    // idle before the drawer opened, so the idle wait alone does not wait for the offers' read.
+    await expect.poll(() => wpisy(hubTestowy, /^\/v1\/reins$/).length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     expect(wpisy(hubTestowy, /^\/v1\/reins$/)).toHaveLength(1);
     expect(wpisy(hubTestowy, /^\/v1\/lines$/)).toHaveLength(0);
