@@ -233,11 +233,13 @@ test.describe('the account drawer when reads fail', () => {
 
 test('each account chunk is fetched once, and a QIM route after the drawer fetches none', async ({ page }) => {
   await naTunelu(page);
+  // The vault client, shared with the shell editor, is a chunk of its own named after it (`sejf-…`).
   const pobrane: string[] = [];
   page.on('request', (r) => {
-    const m = /\/assets\/(qim|sejf|bezpieczenstwo)-[^/]+\.js$/.exec(r.url());
+    const m = /\/assets\/((qim|sejf|bezpieczenstwo)-[^/]+\.js)$/.exec(r.url());
     if (m) pobrane.push(m[1]);
   });
+  const wszystkie = readdirSync(resolve(import.meta.dirname, '../dist/assets')).filter((p) => /^(qim|sejf|bezpieczenstwo)-[^/]+\.js$/.test(p));
   await otworz(page);
   expect(pobrane).toEqual([]);
   await wiersz(page, 'KEYS · LEDGER').click();
@@ -246,12 +248,12 @@ test('each account chunk is fetched once, and a QIM route after the drawer fetch
   await obok(page).getByRole('link', { name: 'Back' }).click();
   await wiersz(page, 'BILLING').click();
   await expect(obok(page).getByRole('region', { name: 'Wallet' })).toBeAttached();
-  expect(pobrane.sort()).toEqual(['bezpieczenstwo', 'qim', 'sejf']);
+  expect([...pobrane].sort()).toEqual(wszystkie.sort());
   await page.keyboard.press('Escape');
   await page.evaluate(() => { location.hash = '#/kuvex/qim/billing'; });
   await expect(page.getByRole('region', { name: 'Billing' }).getByRole('region', { name: 'Wallet' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(pobrane).toHaveLength(3);
+  expect(pobrane).toHaveLength(wszystkie.length);
 });
 
 test('the build gives the QIM, vault and security modules chunks of their own', () => {

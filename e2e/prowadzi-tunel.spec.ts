@@ -91,7 +91,7 @@ test('taps a shell bar: its part of the shell opens, and Back returns to the tun
   const id = idTunelu(hubTestowy, 'nova');
   await page.getByRole('button', { name: 'Eyes · fix · unwired channel — edit' }).click();
   await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${id}/shell/eyes$`));
-  await expect(page.locator('[data-zastepczy="shell"][data-czesc="eyes"]')).toBeAttached();
+  await expect(page.getByRole('heading', { level: 1, name: 'Eyes' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${id}$`));
   await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();

@@ -44,6 +44,18 @@ describe('the vault on the local hub', () => {
     expect((await lista(`?line_id=${atlas}`)).rows.every((w) => w.line_id === null)).toBe(true);
   });
 
+  it('seeds names a shell reference can and cannot take, and two that differ only in case in two scopes', async () => {
+    const nova = [...h.hub.stan.tunele.values()].find((t) => t.handle === 'nova@')!.line_id;
+    const { rows } = await lista(`?line_id=${nova}`);
+    const nazwy = rows.map((w) => w.name);
+    expect(nazwy).toContain('OpenAI key');
+    expect(nazwy).toContain('deploy-bot');
+    const blizniaki = rows.filter((w) => w.name.toLowerCase() === 'anthropic_key');
+    expect(blizniaki.map((w) => [w.name, w.line_id])).toEqual([['ANTHROPIC_KEY', null], ['anthropic_key', nova]]);
+    // The scope rule holds for them: a third twin in the account's scope is refused.
+    expect(await wolaj('POST', '/v1/vault', { ...NOWY, name: 'Anthropic_Key' })).toMatchObject({ status: 409, reason: 'vault_name_taken' });
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a service not in the list', { service: 'others' }, 'bad_service'],
     ['an expiry that is no date', { expires_at: 'next week' }, 'bad_expires_at'],

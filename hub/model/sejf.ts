@@ -44,5 +44,15 @@ export function zasiejSejf(stan: Stan): void {
       item_id: 'vi_demo_supabase', name: 'Supabase service key', kind: 'klucz_api', service: 'supabase', wartosc: 'demo-supabase-value',
       used_by: 'nightly sync agent', verify_hint: 'GET https://db.example.org/rest/v1/ answers 200',
     }),
+    // Names a shell reference can take: one plain, and two that differ only in case, each in a
+    // scope of its own (names are unique within a scope whatever their case).
+    wpis({ item_id: 'vi_demo_deploy', name: 'deploy-bot', kind: 'token', service: 'github', wartosc: 'demo-deploy-value' }),
+    wpis({ item_id: 'vi_demo_anthropic', name: 'ANTHROPIC_KEY', kind: 'klucz_api', service: 'anthropic', wartosc: 'demo-anthropic-value' }),
+    ...(nova
+      ? [wpis({
+          item_id: 'vi_demo_nova_anthropic', name: 'anthropic_key', kind: 'klucz_api', service: 'anthropic', scope: 'line', line_id: nova.line_id,
+          description: 'nova@ bills its own model calls', wartosc: 'demo-nova-anthropic-value',
+        })]
+      : []),
   ]);
 }

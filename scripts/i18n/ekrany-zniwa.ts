@@ -68,6 +68,22 @@ const EKRANY_SEJFU: EkranZniwa[] = [
   } },
 ];
 
+/** A shell route of a seeded tunnel: wide, or narrow once the steps have narrowed the window. */
+const trasaShella = (uchwyt: string, czesc = '') => (hub: Hub) =>
+  `#/kuvex/t/${[...hub.stan.tunele.values()].find((t) => t.handle === `${uchwyt}@`)!.line_id}/shell${czesc}`;
+const waski = async (s: Page) => s.setViewportSize({ width: 390, height: 844 });
+
+const EKRANY_SHELLA: EkranZniwa[] = [
+  { nazwa: 'shell editor', adres: trasaShella('nova'), sesja: true },
+  { nazwa: 'shell editor, narrow', adres: trasaShella('nova'), sesja: true, kroki: waski },
+  { nazwa: 'shell: head, narrow', adres: trasaShella('nova', '/head'), sesja: true, kroki: waski },
+  { nazwa: 'shell: eyes', adres: trasaShella('nova', '/eyes'), sesja: true },
+  { nazwa: 'shell: living', adres: trasaShella('nova', '/living'), sesja: true },
+  { nazwa: 'shell: ledger', adres: trasaShella('nova', '/ledger'), sesja: true },
+  { nazwa: 'shell: ledger, an entry', adres: trasaShella('nova', '/ledger'), sesja: true, kroki: (s) => guzik(s, '+ Add entry') },
+  { nazwa: 'shell: none worn', adres: trasaShella('echo'), sesja: true },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -88,4 +104,5 @@ export const EKRANY: EkranZniwa[] = [
   },
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
   ...EKRANY_SEJFU,
+  ...EKRANY_SHELLA,
 ];

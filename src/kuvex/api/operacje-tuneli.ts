@@ -7,6 +7,7 @@ import { komendyKabli, type KomendyKabli } from './komendy.ts';
 import { stronaDziennika, type StronaDziennika } from './dziennik.ts';
 import { czesc, type WynikHuba } from './rdzen.ts';
 import type { KartaTunelu } from './karta.ts';
+import type { ShellTunelu } from './skorupa.ts';
 import { sciezkaLinii, zapasy } from './zapasy.ts';
 
 export const POWODY_WLASCICIELA = {
@@ -124,7 +125,7 @@ export function operacjeTuneli(t: Trasy) {
       return naDanych(await linia('GET', line, `/ledger?limit=50${kursor}`), stronaDziennika);
     },
 
-    shell: (line: string) => linia('GET', line, '/shell'),
+    shell: (line: string) => linia('GET', line, '/shell') as Promise<WynikHuba<ShellTunelu>>,
     createShell: (line: string, cialo: unknown) => linia('POST', line, '/shells', cialo),
     patchShell: (line: string, shell: string, patch: unknown) => linia('PATCH', line, `/shells/${czesc(shell)}`, patch),
     soul: (line: string) => linia('GET', line, '/soul?limit=5'),

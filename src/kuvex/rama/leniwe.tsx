@@ -3,6 +3,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { Pigulka, Stan } from '../ds/index.ts';
+import type { ShellEdytorProps } from '../tunele/shell/index.ts';
 
 export function leniwyEkran<P extends object>(ladowacz: () => Promise<ComponentType<P>>): ComponentType<P> {
   let zaladowany: ComponentType<P> | null = null;
@@ -47,10 +48,8 @@ export function leniwyEkran<P extends object>(ladowacz: () => Promise<ComponentT
   return Leniwy;
 }
 
-// Until the shell editor and webmail modules land, their loaders bring stand-ins.
-export const EkranShellEdytor = leniwyEkran<{ id: string; czesc: string | null }>(() =>
-  import('./zastepcze/shell-edytor.tsx').then((m) => m.ShellEdytor),
-);
+export const EkranShellEdytor = leniwyEkran<ShellEdytorProps>(() => import('../tunele/shell/index.ts').then((m) => m.ShellEdytor));
+// Until the webmail module lands, its loader brings a stand-in.
 export const EkranPoczta = leniwyEkran<{ id: string; kotwica: string | null }>(() =>
   import('./zastepcze/poczta.tsx').then((m) => m.Poczta),
 );

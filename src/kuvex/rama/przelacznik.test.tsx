@@ -23,12 +23,16 @@ vi.mock('../logowanie/klient.ts', async (oryginal) => ({ ...(await oryginal<obje
 
 const ktoraKolej = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 
+// The shell editor reads its tunnel and shell; here they never answer, so it shows its frame.
+const bezOdpowiedzi = () => new Promise<never>(() => {});
+const czytaTunel = { card: bezOdpowiedzi, mail: bezOdpowiedzi, shell: bezOdpowiedzi } as unknown as KontekstKv['api'];
+
 beforeAll(async () => {
   // Loads the lazy screens once, so the table below sees each screen as soon as it is chosen.
   for (const hash of ['#/kuvex/t/a/shell', '#/kuvex/t/a/poczta', '#/kuvex/qim/pamiec']) {
-    const { unmount } = pokaz(hash, {});
+    const { unmount } = pokaz(hash, { api: czytaTunel });
     // A first import transforms the module and all it imports: slow on a busy machine.
-    await waitFor(() => expect(document.querySelector('[data-zastepczy]')).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(document.querySelector('[data-zastepczy], section.u-tresc')).not.toBeNull(), { timeout: 10_000 });
     unmount();
   }
 }, 30_000);
@@ -128,15 +132,15 @@ describe('the log-in route in a browser', () => {
 });
 
 describe('screens by route', () => {
-  it.each<[string, string, string]>([
+  it.each<[string, string, string, Partial<KontekstKv>?]>([
     ['#/kuvex/signup?line=abc%40', '[data-widok="signup"][data-line="abc@"]', 'sign-up with the invitation'],
     ['#/kuvex/magic?t=tok', '[data-widok="magic"][data-token="tok"]', 'e-mail link with its token'],
     ['#/kuvex/reset?reset=r1', '[data-widok="reset"][data-token="r1"]', 'reset with the older token name'],
     ['#/kuvex/qim/klucze?q=x', '#k-klucz', 'a QIM section'],
-    ['#/kuvex/t/a/shell/soul', '[data-zastepczy="shell"][data-czesc="soul"]', 'a shell part'],
+    ['#/kuvex/t/a/shell/soul', 'section.u-tresc[aria-label="Soul"]', 'a shell part', { api: czytaTunel }],
     ['#/kuvex/t/a/poczta?k=m1', '[data-zastepczy="poczta"][data-kotwica="m1"]', 'mail with its anchor'],
-  ])('%s shows %s (%s)', async (hash, wybor) => {
-    expect(await wynik(hash, {})).toBe(P);
+  ])('%s shows %s (%s)', async (hash, wybor, _n, kv = {}) => {
+    expect(await wynik(hash, kv)).toBe(P);
     expect(document.querySelector(wybor)).not.toBeNull();
   });
 
