@@ -9,6 +9,7 @@ import type { KartaTunelu } from '../src/kuvex/api/karta.ts';
 import type { WynikHuba } from '../src/kuvex/api/rdzen.ts';
 import { stanCzesci } from '../src/kuvex/api/skorupa.ts';
 import { nazwaTunelu } from '../src/kuvex/wspolne/teksty.ts';
+import { dokumentZTekstu } from '../src/kuvex/tunele/ten/dokument.ts';
 
 const h = uzyjHubu();
 
@@ -68,8 +69,11 @@ describe('the tunnel card of the local hub', () => {
     expect(dane(await k.soul(echo))).toMatchObject({ soul: null });
     expect(await k.shell(echo)).toMatchObject({ ok: false, status: 404, reason: 'shell_not_worn' });
 
-    const dokument = dane(await k.exportLine(echo)) as { shell: unknown };
-    expect(dokument.shell).toBeNull();
+    const dokument = dane(await k.exportLine(echo)) as { format: string; line: { handle: string; shell: unknown } };
+    expect(dokument).toMatchObject({ format: 'kuv.line.v1', line: { handle: 'echo@', shell: null } });
+    // What the panel checks before it sends a chosen file back.
+    expect(dokumentZTekstu(JSON.stringify(dokument, null, 2))).toEqual(dokument);
+    expect(await k.importLine({ kind: 'kuv.line.v1', handle: 'echo@', shell: null })).toMatchObject({ ok: false, status: 400, reason: 'bad_line_document' });
     const przywrocony = dane(await k.importLine(dokument)) as { line_id: string };
     expect(dane(await k.card(przywrocony.line_id)).shell).toMatchObject({ version: 1 });
 

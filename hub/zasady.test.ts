@@ -54,7 +54,13 @@ describe('the local hub keeps its model consistent', () => {
   it('restore points: full without rotation is refused, rotation drops the oldest, restoring raises the version', async () => {
     const k = await zalogowany();
     const nova = id('nova');
-    for (let i = 0; i < 4; i++) expect((await k.saveSnapshot(nova, false)).ok).toBe(true);
+    // Each save follows a change of the worn shell, else it is the newest point again.
+    const zmien = (i: number) => { tunel('nova').shells[0].note = `change ${i}`; };
+    for (let i = 0; i < 4; i++) {
+      zmien(i);
+      expect(await k.saveSnapshot(nova, false)).toMatchObject({ ok: true, data: { n: i + 2, replay: false, rotated: null } });
+    }
+    zmien(4);
     expect(await k.saveSnapshot(nova, false)).toMatchObject({ ok: false, status: 409, reason: 'snapshots_full' });
     expect(await k.saveSnapshot(nova, true)).toMatchObject({ ok: true, data: { n: 6, rotated: 1 } });
     const przed = tunel('nova').shells[0].version;
@@ -63,6 +69,27 @@ describe('the local hub keeps its model consistent', () => {
     expect(tunel('nova').shells[0]).toMatchObject({ version: przed + 2, head: { instructions: 'Keep the inbox tidy.' } });
     expect(await k.restoreSnapshot(nova, 6)).toMatchObject({ ok: true, data: { changed: false } });
     expect(await k.restoreSnapshot(nova, 1)).toMatchObject({ ok: false, status: 404, reason: 'snapshot_not_found' });
+  });
+
+  it('saving a point without a change since the newest answers that point, even on a full list', async () => {
+    const k = await zalogowany();
+    const nova = id('nova');
+    const zapisz = async (rotate: boolean) => {
+      const w = await k.saveSnapshot(nova, rotate);
+      return w.ok ? w.data : w;
+    };
+    // The seeded point predates a change of the shell: the first save is a new point.
+    expect(await zapisz(false)).toEqual({ n: 2, replay: false, rotated: null });
+    expect(await zapisz(false)).toEqual({ n: 2, replay: true, rotated: null });
+    for (let i = 0; i < 3; i++) {
+      tunel('nova').shells[0].note = `change ${i}`;
+      await zapisz(false);
+    }
+    expect(tunel('nova').punkty).toHaveLength(5);
+    // Only the version differs: still the same state, and nothing rotates out.
+    tunel('nova').shells[0].version += 7;
+    expect(await zapisz(true)).toEqual({ n: 5, replay: true, rotated: null });
+    expect(tunel('nova').punkty.map((p) => p.n)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('removing an agent takes its port and its key away', async () => {

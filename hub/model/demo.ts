@@ -101,6 +101,8 @@ export function zasiejTunele(stan: Stan): void {
   const atlas = nowyTunel(T, 'atlas', 'empty');
   atlas.mode = 'mute';
   atlas.pulse = 'quiet';
+  // Set to an encrypted type through the API, which the panel can only set back to open.
+  atlas.tunnel_type = 'e2e';
   kabel(atlas, 'Codex', 'codex', { last_seen: minutTemu(20) });
   // Its voice has left the catalogue's live voices since it was chosen.
   atlas.pas.voice = { voice_id: 'v_dusk', label: 'Dusk' };

@@ -4,15 +4,19 @@ import { blad, type Odpowiedz, type Router } from '../router.ts';
 import type { Stan } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { jestOdpowiedzia } from '../auth.ts';
-import { karta, MAKS_PUNKTOW, noszona, nowaSkorupa, nowyTunel, teraz, wiersz, WZOR_UCHWYTU, zapisz, type Tunel } from '../model/tunele.ts';
+import { karta, MAKS_PUNKTOW, noszona, nowaSkorupa, nowyTunel, teraz, wiersz, WZOR_UCHWYTU, zapisz, type Punkt, type Tunel } from '../model/tunele.ts';
 import type { ShellTunelu } from '../../src/kuvex/api/skorupa.ts';
 import { kto, pola, raz, tekst, wKoncie, wLinii } from './linia.ts';
 
 const MAKS_TUNELI = 20;
-const RODZAJ_DOKUMENTU = 'kuv.line.v1';
+const FORMAT_DOKUMENTU = 'kuv.line.v1';
 
 const dlaKonta = (stan: Stan, tenant: string) => [...stan.tunele.values()].filter((t) => t.tenant_id === tenant);
 const zajety = (stan: Stan, uchwyt: string) => [...stan.tunele.values()].some((t) => t.handle === `${uchwyt}@`);
+
+/** Two shells alike in all but their version; two missing shells are alike too. */
+const tenSamShell = (a: ShellTunelu | null, b: ShellTunelu | null) =>
+  a === null || b === null ? a === b : JSON.stringify({ ...a, version: 0 }) === JSON.stringify({ ...b, version: 0 });
 
 /** Owner actions must say why: the hub keeps the reason in the journal. */
 const bezPowodu = (p: Record<string, unknown>) => {
@@ -63,16 +67,18 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(d)) return d;
     const p = pola(z);
     const doc = p.document as Record<string, unknown> | null;
+    const linia = doc && typeof doc === 'object' && doc.format === FORMAT_DOKUMENTU ? (doc.line as Record<string, unknown> | null) : null;
+    if (!linia || typeof linia !== 'object' || typeof linia.handle !== 'string') return blad(400, 'bad_line_document');
     // A document of a tunnel that wore no shell carries null: the import gets a fresh shell.
-    const shell = doc && typeof doc === 'object' ? (doc.shell as ShellTunelu | null | undefined) : undefined;
-    if (!doc || doc.kind !== RODZAJ_DOKUMENTU || typeof doc.handle !== 'string' || shell === undefined || typeof shell !== 'object') return blad(400, 'bad_line_document');
-    const baza = doc.handle.replace(/@$/, '');
+    const shell = linia.shell as ShellTunelu | null | undefined;
+    if (shell === undefined || typeof shell !== 'object') return blad(400, 'bad_line_document');
+    const baza = linia.handle.replace(/@$/, '');
     if (!WZOR_UCHWYTU.test(baza)) return blad(400, 'bad_line_document');
     let uchwyt = baza;
     for (let i = 2; zajety(stan, uchwyt); i++) uchwyt = `${baza.slice(0, 36)}-${i}`;
     const t = utworz(d.tenant_id, uchwyt, 'import', kto(d));
     if (jestOdpowiedzia(t)) return t;
-    t.display_name = typeof doc.display_name === 'string' ? doc.display_name : null;
+    t.display_name = typeof linia.display_name === 'string' ? linia.display_name : null;
     if (shell) t.shells = [{ ...nowaSkorupa(tekst(shell.label) ?? 'imported'), ...structuredClone(shell), shell_id: t.shells[0].shell_id, version: 1 }];
     return { status: 201, json: { line_id: t.line_id, handle: t.handle } };
   });
@@ -174,7 +180,7 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const w = wLinii(z, stan);
     if (jestOdpowiedzia(w)) return w;
     const { t } = w;
-    return { json: { kind: RODZAJ_DOKUMENTU, exported_at: teraz(), handle: t.handle, display_name: t.display_name, shell: noszona(t), mixer: t.pas } };
+    return { json: { format: FORMAT_DOKUMENTU, exported_at: teraz(), line: { handle: t.handle, display_name: t.display_name, shell: noszona(t), mixer: t.pas } } };
   });
 
   r.get('/v1/lines/:id/snapshots', (z) => {
@@ -188,6 +194,10 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const w = wLinii(z, stan, { funkcja: 'cykl', zapis: true });
     if (jestOdpowiedzia(w)) return w;
     const { t } = w;
+    const s = noszona(t);
+    // Nothing changed since the newest point: that point is the answer, and nothing rotates out.
+    const najnowszy = t.punkty.reduce<Punkt | null>((a, b) => (a && a.n > b.n ? a : b), null);
+    if (najnowszy && tenSamShell(najnowszy.shell, s)) return { json: { n: najnowszy.n, replay: true, rotated: null } };
     let rotated: number | null = null;
     if (t.punkty.length >= MAKS_PUNKTOW) {
       if (pola(z).rotate !== true) return blad(409, 'snapshots_full');
@@ -196,7 +206,6 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
       rotated = najstarszy.n;
     }
     const n = t.punkty.reduce((m, p) => Math.max(m, p.n), 0) + 1;
-    const s = noszona(t);
     t.punkty.push({ n, created_at: teraz(), worn_label: s?.label ?? null, shell: s ? structuredClone(s) : null });
     zapisz(t, 'snapshot.save', kto(w), `#${n}`);
     return { status: 201, json: { n, replay: false, rotated } };
@@ -216,7 +225,7 @@ export function trasyTuneli(r: Router, stan: Stan, _dziennik: Dziennik): void {
       zapisz(w.t, 'snapshot.restore', kto(w), `#${p.n}`);
       return { json: { n: p.n, changed: false } };
     }
-    const changed = JSON.stringify({ ...p.shell, version: 0 }) !== JSON.stringify({ ...s, version: 0 });
+    const changed = !tenSamShell(p.shell, s);
     if (changed) Object.assign(s, structuredClone(p.shell), { shell_id: s.shell_id, version: s.version + 1 });
     zapisz(w.t, 'snapshot.restore', kto(w), `#${p.n}`);
     return { json: { n: p.n, changed } };

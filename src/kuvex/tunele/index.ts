@@ -16,6 +16,8 @@ export { ListaTuneli } from './lista/ListaTuneli.tsx';
 export { PrzychodzaceLejce } from './lista/PrzychodzaceLejce.tsx';
 export { SLOWA_STANU, ktoNaAntenie, adresTunelu, podpisTunelu, widokWiersza } from './lista/wiersze.ts';
 export { ArkuszNowegoTunelu } from './nowy/ArkuszNowegoTunelu.tsx';
+export { TenTunel } from './ten/TenTunel.tsx';
+export { czekajNaZapis, nazwaDokumentu, type DokumentTunelu } from './ten/dokument.ts';
 export {
   RODZAJ_PUSTY, BLEDY_NAZWY, ROLE_POCZTY, SLOWA_SYSTEMU, normalizujNazwe, bladNazwy, zarezerwowana, bladNazwyTunelu,
   nowyKluczIdempotencji, kluczDlaNazwy, type BladNazwy, type KluczNazwy,

@@ -5,7 +5,5 @@
 export const DodajAgenta = () => null;
 /** The sheet of one agent socket. */
 export const ArkuszAgenta = () => null;
-/** The This tunnel sheet. */
-export const TenTunel = () => null;
 /** The getting-started guide. */
 export const Przewodnik = () => null;
