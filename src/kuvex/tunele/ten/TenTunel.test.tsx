@@ -50,6 +50,10 @@ function klient(o: Record<string, unknown> = {}) {
     offerReins: vi.fn(async () => ok(OFERTA)),
     cancelReins: vi.fn(async () => ok({})),
     saveSnapshot: vi.fn(async () => ok({ n: 2, replay: false, rotated: null })),
+    restoreSnapshot: vi.fn(async () => ok({ n: 1, changed: true })),
+    setTunnel: vi.fn(async () => ok({})),
+    archive: vi.fn(async () => ok({})),
+    unarchive: vi.fn(async () => ok({})),
     ...o,
   };
 }
@@ -431,7 +435,7 @@ describe('handing over', () => {
 
 describe('the end of the tunnel', () => {
   it('archives after the step, brings an archived one back, and never offers Retired', async () => {
-    const api = klient({ archive: vi.fn(async () => ok({})), unarchive: vi.fn(async () => ok({})) });
+    const api = klient();
     const { stan, linie } = pokaz(api);
     await kolej();
     const retired = screen.getByText('Retired').closest('.ds-wiersz')!;
@@ -456,7 +460,7 @@ describe('the end of the tunnel', () => {
 describe('privacy', () => {
   it('an encrypted tunnel can be set back to open and says so; an open one shows no section; a failed read says why', async () => {
     const tunnel = vi.fn(async () => ok({ tunnel_type: 'e2e' }));
-    const api = klient({ tunnel, setTunnel: vi.fn(async () => ok({})) });
+    const api = klient({ tunnel });
     pokaz(api);
     await kolej();
     expect(screen.getByText('this tunnel was set to an encrypted type by API · this panel sets open tunnels only')).toBeTruthy();

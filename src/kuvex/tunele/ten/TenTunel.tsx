@@ -46,16 +46,17 @@ export function TenTunel() {
   const przyjeta = id !== null ? (ofertaPrzyjeta(daneLejcow, id)?.offer_id ?? null) : null;
 
   // An offer accepted elsewhere shows on the next read: on every return to the page while it waits.
-  const najnowsze = useRef(lejce);
-  najnowsze.current = lejce;
+  const najnowsze = useRef({ lejce, czeka });
+  najnowsze.current = { lejce, czeka };
   useEffect(() => {
     if (!czeka) return;
     let wToku = false;
     const odswiez = () => {
-      // Focus and visibility come together on a return: one read for both.
-      if (wToku) return;
+      // Focus and visibility come together on a return: one read for both. An offer gone since
+      // the last render has nothing left to wait for, though its listener is not removed yet.
+      if (wToku || !najnowsze.current.czeka) return;
       wToku = true;
-      void najnowsze.current.reload().finally(() => {
+      void najnowsze.current.lejce.reload().finally(() => {
         wToku = false;
       });
     };
