@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, renderHook } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, renderHook, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import type { WynikHuba } from '../api/rdzen.ts';
 import type { KartaWRece, TunelWRece } from '../api/widok.ts';
@@ -95,6 +95,29 @@ describe('useLinia', () => {
     await m.rozwiaz({ ok: true, data: { address: 'alfa@skrzynka.example' } });
     expect(t.linia()).toMatchObject({ k: karta, adres: 'alfa@skrzynka.example', stan: 'available', nazwa: 'alfa' });
     expect(t.wRece()!.address).toBe('alfa@skrzynka.example');
+  });
+
+  it('reads the card again when the tunnel in hand lets go of it, and takes the new one', async () => {
+    const karty = [{ handle: 'alfa@', status: 'active', avatar: null }, { handle: 'alfa@', status: 'archived', avatar: null }];
+    let ustaw!: KontekstKv['ustawWRece'];
+    const card = vi.fn(async () => ({ ok: true, data: karty[card.mock.calls.length - 1] }) as WynikHuba<KartaWRece>);
+    const kv = { api: { card, mail: async () => ({ ok: true, data: { address: null } }) } as unknown as KontekstKv['api'] };
+    const widziane: (TunelWRece | null)[] = [];
+    function Sonda() {
+      useLinia('t1');
+      ustaw = useKv().ustawWRece;
+      return null;
+    }
+    render(<DostawcaTestowy kv={kv} naWRece={(w) => widziane.push(w)}><Sonda /></DostawcaTestowy>);
+    await waitFor(() => expect(widziane.at(-1)?.card).toBe(karty[0]));
+    expect(card).toHaveBeenCalledTimes(1);
+    await act(() => ustaw((w) => ({ ...w!, card: null, stan: 'ladowanie' })));
+    await waitFor(() => expect(widziane.at(-1)).toMatchObject({ id: 't1', stan: 'archived', card: karty[1] }));
+    expect(card).toHaveBeenCalledTimes(2);
+    // Another tunnel taken in hand, without its card yet, is not this screen's to read.
+    await act(() => ustaw({ id: 't2', address: null, stan: 'ladowanie', card: null }));
+    await act(async () => { await ktoraKolej(); });
+    expect(card).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, KontekstKv['wnetrze'], string]>([

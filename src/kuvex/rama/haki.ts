@@ -45,7 +45,7 @@ export interface Linia {
 const stanKarty = (k: KartaTunelu) => stanTunelu(k.status ?? null, k.state?.status ?? null, null);
 
 export function useLinia(id: string): Linia {
-  const { api, klucz, wnetrze, ustawWRece } = useKv();
+  const { api, klucz, wnetrze, wRece, ustawWRece } = useKv();
   // The frame reads the same card and mail for the tunnel in hand: one request each.
   const karta = useDane(() => api.card(id), [id, klucz], { wspolny: kluczKarty(id, klucz) });
   const poczta = useDane(() => api.mail(id), [id, klucz], { wspolny: kluczPoczty(id, klucz) });
@@ -71,6 +71,17 @@ export function useLinia(id: string): Linia {
           },
     );
   }, [k ?? karta.stan, poczta.stan]);
+
+  // The tunnel in hand let go of the card it had, to have it read again after a change made
+  // elsewhere (its avatar, its archive): this screen shows the new card too. The read is shared
+  // with the frame's, so one request.
+  const ten = wRece?.id === id ? wRece : null;
+  const poprzedniaKarta = useRef<unknown>(null);
+  useEffect(() => {
+    const byla = poprzedniaKarta.current;
+    poprzedniaKarta.current = ten?.card ?? null;
+    if (byla && ten && ten.card === null && ten.stan === 'ladowanie') void karta.reload();
+  }, [ten?.card ?? null, ten?.stan]);
 
   return {
     karta,
