@@ -5,6 +5,7 @@ import type { WpisLedgera } from '../src/kuvex/api/dziennik.ts';
 import type { Tunel } from './model/tunele.ts';
 import { DYSK_POCZATKOWY, zasiejKlucze, type DyskKonta, type KluczKonta, type KontoKanalu, type OfertaHuba, type WatekDecku } from './model/konto.ts';
 import { zasiejTunele } from './model/demo.ts';
+import { wypelnijDziennik } from './model/dziennik.ts';
 import { doladowaniaZamkniete, portfelDemo, type Doladowania, type PortfelHuba } from './model/portfel.ts';
 import { zasiejSejf } from './model/sejf.ts';
 
@@ -232,6 +233,8 @@ export class Stan {
     }
     // The seeded account's balance, in micros.
     if (typeof v.saldo === 'number' && Number.isFinite(v.saldo)) this.portfel('tn_demo').balance_available_micros = Math.round(v.saldo);
+    // A generated journal for a tunnel or the seeded account, to page through.
+    if (v.dziennik !== undefined) wypelnijDziennik(this, v.dziennik, 'tn_demo');
     const piny = v.piny as Record<string, unknown> | undefined;
     if (piny && typeof piny === 'object') for (const [email, pin] of Object.entries(piny)) if (typeof pin === 'string') this.ustawPin(email, pin);
   }

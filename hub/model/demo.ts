@@ -5,6 +5,7 @@ import type { Stan } from '../stan.ts';
 import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
 import { kodujPng } from '../../scripts/png.ts';
 import { noweId, skrotTokenu } from '../tajne.ts';
+import { zasiejDzienniki } from './dziennik.ts';
 import { noszona, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
 
 const minutTemu = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -214,6 +215,7 @@ export function zasiejTunele(stan: Stan): void {
   gmail('echo.help@gmail.com', 'pending');
 
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
+  zasiejDzienniki(stan, T);
   zasiejUrzadzenia(stan);
 }
 

@@ -115,3 +115,21 @@ export function tytulZdarzenia(zdarzenie: string, narzedzie?: string | null): st
   }
   return zTabeli(ZDARZENIA, zdarzenie) ?? 'Activity recorded';
 }
+
+/** Labels of events the shared table does not know, which the journal screens still name. */
+export const OPISY_ZDARZEN: Readonly<Record<string, string>> = {
+  'antenna.pin_expired': 'Antenna stays pinned · its agent went quiet',
+};
+
+/**
+ * The label of a journal entry. The shared titles win: an event they list, and every tool call,
+ * keeps its shared label whatever this table says.
+ */
+export function opisZdarzenia(wpis: { event: string; tool?: string | null }): string {
+  const { event, tool } = wpis;
+  if (event !== 'tool.call' && !Object.hasOwn(ZDARZENIA, event)) {
+    const wlasny = zTabeli(OPISY_ZDARZEN, event);
+    if (wlasny !== undefined) return wlasny;
+  }
+  return tytulZdarzenia(event, tool);
+}

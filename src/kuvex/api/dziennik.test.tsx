@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { liczebnik, slowoStatusu, stronaDziennika, szczegoly, tekstKodu, tekstWpisu } from './dziennik.ts';
-import { NARZEDZIA, slowoNarzedzia, tytulZdarzenia, ZDARZENIA } from './dziennik-slowa.ts';
+import { NARZEDZIA, opisZdarzenia, slowoNarzedzia, tytulZdarzenia, ZDARZENIA } from './dziennik-slowa.ts';
 
 describe('stronaDziennika', () => {
   it.each([[null], [{}], [{ items: 'x' }], [{ items: {} }]])('reads %j as an empty page', (a) => {
@@ -120,6 +120,19 @@ describe('titles and tool phrases', () => {
     ['talk.floor_taken', null, 'Started talking in rTALK'],
   ])('tytulZdarzenia(%s, %s) = %s', (e, t, tytul) => {
     expect(tytulZdarzenia(e, t)).toBe(tytul);
+  });
+
+  it.each([
+    ['antenna.pin_expired', null, 'Antenna stays pinned · its agent went quiet'],
+    ['antenna.pin_expired', 'vault_get', 'Antenna stays pinned · its agent went quiet'],
+    ['tool.call', 'vault_get', 'Tool call · read from the vault'],
+    ['tool.call', 'shell_made_up', 'Tool call'],
+    ['vault.reveal', null, 'Vault entry revealed'],
+    ['line.made_up', null, 'Activity recorded'],
+    ['constructor', null, 'Activity recorded'],
+    ['hasOwnProperty', null, 'Activity recorded'],
+  ])('opisZdarzenia of %s with tool %s = %s', (event, tool, opis) => {
+    expect(opisZdarzenia({ event, tool })).toBe(opis);
   });
 
   it('has no phrase for an empty tool name', () => {

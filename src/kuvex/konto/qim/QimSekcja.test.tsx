@@ -22,8 +22,8 @@ const wstecz = () => screen.getByRole('link', { name: 'Back' }).getAttribute('hr
 
 describe('QimSekcja', () => {
   it.each<[string, string, string]>([
-    ['szukaj', 'Search', '[data-zastepczy="Szukaj"]'],
-    ['ledger', 'Ledger', '[data-zastepczy="Ledger"]'],
+    ['szukaj', 'Search', 'input[type="search"][aria-label="Search QIM"]'],
+    ['ledger', 'Ledger', '[role="radiogroup"][aria-label="ledger filter"]'],
     ['sejf', 'Vault', '#k-sejf-dodaj'],
     ['rider', 'RIDER', '[data-zastepczy="EkranRidera"]'],
     ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],

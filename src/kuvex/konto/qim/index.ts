@@ -6,6 +6,7 @@ export { Motyw } from './Motyw.tsx';
 export { TYTULY_SEKCJI, celWstecz } from './sekcje.ts';
 // Shared helpers of the main module, offered here under the module's names.
 export { dzienWpisu, pelnyAdres } from '../wspolne.ts';
+export { opisZdarzenia } from '../../api/dziennik-slowa.ts';
 export * from './ledger/index.ts';
 export * from './szukaj/index.ts';
 export * from './pamiec/index.ts';

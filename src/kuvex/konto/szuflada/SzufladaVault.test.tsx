@@ -394,14 +394,15 @@ describe('PoziomVaulta', () => {
   it.each<[string, string | null, string, string]>([
     ['ledger', null, 'All', 'WszystkieKlucze'],
     ['ledger', 'sejf', 'Vault', '#k-sejf-dodaj'],
-    ['ledger', 'slad', 'Trail', 'Ledger'],
+    ['ledger', 'slad', 'Trail', '[role="radiogroup"][aria-label="ledger filter"]'],
     ['ledger', 'pamiec', 'All', 'WszystkieKlucze'],
     ['qim', null, 'Memory', 'PamiecWszystkich'],
     ['qim', 'slad', 'Memory', 'PamiecWszystkich'],
-    ['qim', 'szukaj', 'Search', 'Szukaj'],
+    ['qim', 'szukaj', 'Search', 'input[type="search"][aria-label="Search QIM"]'],
   ])('level %s with part %j: tab %s shows %s', async (p, czesc, zakladka, ekran) => {
     poziom({ poziom: p as 'ledger', czesc });
-    const wybor = ekran.startsWith('#') ? ekran : `[data-zastepczy="${ekran}"]`;
+    // A stand-in by its name; a built screen by a selector of its own.
+    const wybor = /^[A-Z]\w*$/.test(ekran) ? `[data-zastepczy="${ekran}"]` : ekran;
     await vi.waitFor(() => expect(document.querySelector(`.u-vault-czesc ${wybor}`)).not.toBeNull());
     expect(screen.getByRole('radio', { name: zakladka }).getAttribute('aria-checked')).toBe('true');
   });

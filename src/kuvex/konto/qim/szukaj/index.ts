@@ -1,5 +1,3 @@
 // Search: the section "szukaj" and the Search tab of the drawer's QIM level.
-export { Szukaj } from './zastepczy.tsx';
-
-/** How many ledger pages a search reads. */
-export const STRON_SZUKANIA = 8;
+export { Szukaj } from './Szukaj.tsx';
+export { STRON_SZUKANIA } from './szukaj.ts';
