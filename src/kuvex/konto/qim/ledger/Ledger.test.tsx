@@ -62,9 +62,11 @@ function hub(dzienniki: Record<string, WpisLedgera[]>, odpowiedz?: Odpowiedz) {
   return { api, odczyty };
 }
 
+const BEZ_TUNELI = { stan: 'ok', data: { rows: [] }, reload: () => Promise.resolve() } as Kv['linie'];
+
 function pokaz(api: Kv['api'], kv: Partial<Kv> = {}) {
   const el = (z: Partial<Kv>) => (
-    <KontekstKv.Provider value={kontekstTestowy({ api, ...z })}>
+    <KontekstKv.Provider value={kontekstTestowy({ api, linie: BEZ_TUNELI, ...z })}>
       <Ledger />
     </KontekstKv.Provider>
   );
@@ -113,6 +115,21 @@ describe('the Ledger screen on a narrow screen', () => {
     expect(document.querySelectorAll('.ds-wiersz__dodatek')).toHaveLength(0);
     expect(przycisk('Older')).toBeNull();
     expect(przycisk('Newer')).toBeNull();
+  });
+
+  it('waits for the frame to pick the tunnel in hand, then reads its journal once', async () => {
+    szeroko(false);
+    const h = hub({ ln_nova: wpisy(3) });
+    const lista = { stan: 'ok', data: { rows: [{ id: 'ln_nova', handle: 'nova@' }] }, reload: () => Promise.resolve() } as Kv['linie'];
+    const s = pokaz(h.api, { linie: { stan: 'ladowanie', reload: () => Promise.resolve() } });
+    await ciche();
+    s.ponow({ linie: lista });
+    await ciche();
+    expect(h.odczyty).toEqual([]);
+    expect(status()).toEqual(['Loading']);
+    s.ponow({ linie: lista, wRece: W_RECE });
+    await ciche();
+    expect(h.odczyty).toEqual(['ln_nova -']);
   });
 
   it('the scope row moves between the tunnel and the account, and is disabled without a tunnel', async () => {

@@ -11,7 +11,7 @@ import { Blad, Pokaz } from '../../../rama/ekran.tsx';
 import { useKv } from '../../../rama/haki.ts';
 import { doRodzica } from '../../../rama/nawigacja.ts';
 import { nazwaTunelu } from '../../../wspolne/teksty.ts';
-import { useCelWstecz } from '../sekcje.ts';
+import { useCelWstecz, useTunelUstalony } from '../sekcje.ts';
 import { ListaLedgera } from './ListaLedgera.tsx';
 import {
   cofnijDoNowszej, czyDoczytac, dolaczStarsze, filtr as filtrO, LIMIT_STRONY_LEDGERA, OPCJE_FILTROW, pierwszaStrona,
@@ -44,14 +44,16 @@ function naGore(od: Element | null): void {
 }
 
 export function Ledger() {
-  const { api, wRece, klucz } = useKv();
+  const { api, klucz } = useKv();
   const cel = useCelWstecz();
+  const ustalony = useTunelUstalony();
+  const wRece = ustalony ?? null;
   const [wybor, ustawWybor] = useState<Zakres | null>(null);
   const zakres: Zakres = wRece ? (wybor ?? 'tunel') : 'konto';
   const id = zakres === 'tunel' && wRece ? wRece.id : null;
   const czytaj = (kursor: string | null): Promise<WynikHuba<StronaDziennika>> =>
     id !== null ? api.ledger(id, kursor) : api.accountLedger(kursor);
-  const pierwszy = useDane(() => czytaj(null), [zakres, id, klucz]);
+  const pierwszy = useDane(() => czytaj(null), [zakres, id, klucz], { wstrzymaj: ustalony === undefined });
 
   // A new choice of filter, even of the one chosen before, gives the look further its reads again.
   const [filtr, ustawFiltr] = useState<{ klucz: FiltrLedgera; nr: number }>({ klucz: 'wszystko', nr: 0 });

@@ -170,7 +170,7 @@ describe('Search', () => {
   it('with no tunnel in hand: the account ledger and vault, no shell, and no shell or agent results', async () => {
     history.replaceState(null, '', '#/kuvex/qim/szukaj?q=o');
     const u = uklad();
-    pokaz(u.api, { wRece: null, porty: { stan: 'blad', status: 0, reason: 'line_required', reload } });
+    pokaz(u.api, { wRece: null, linie: ok({ rows: [] }), porty: { stan: 'blad', status: 0, reason: 'line_required', reload } });
     await ciche();
     expect(u.odczyty).toEqual(['ledger konto -']);
     expect(u.sejfy()).toEqual(['']);
@@ -226,6 +226,20 @@ describe('Search', () => {
     await act(async () => czekajace[0]({ ok: true, data: { items: [wpis({}), wpis({}), wpis({})], next: null } }));
     await ciche();
     expect(bloki()[1]).toEqual(['Ledger · 1', 'Tool call']);
+  });
+
+  it('reads nothing while the frame is still picking the tunnel in hand', async () => {
+    history.replaceState(null, '', '#/kuvex/qim/szukaj?q=vault');
+    const u = uklad();
+    const s = pokaz(u.api, { wRece: null });
+    await ciche();
+    expect(u.odczyty).toEqual([]);
+    expect(u.sejfy()).toEqual([]);
+    expect(bloki()[1]).toEqual(['Ledger · 0', 'Loading']);
+    s.ponow({ wRece: W_RECE });
+    await ciche();
+    expect(u.odczyty).toEqual(['ledger ln_nova -', 'shell ln_nova']);
+    expect(u.sejfy()).toEqual(['line_id=ln_nova']);
   });
 
   it('while the ports of the tunnel load, the Agents block says Loading', async () => {

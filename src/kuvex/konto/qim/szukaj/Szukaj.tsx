@@ -16,7 +16,7 @@ import { czytajKonto } from '../../../urzadzenie/magazyn.ts';
 import { monogram, nazwaTunelu } from '../../../wspolne/teksty.ts';
 import { dzienWpisu, pelnyAdres } from '../../wspolne.ts';
 import { ikonaWpisu, podpisWpisu } from '../ledger/index.ts';
-import { useCelWstecz } from '../sekcje.ts';
+import { useCelWstecz, useTunelUstalony } from '../sekcje.ts';
 import {
   pasuje, polaPortu, polaSejfu, polaSkorupy, polaTunelu, polaWpisu, slowoRodzaju, zapiszZapytanie, zapytanieZHasha,
   zbierzWpisy, type WynikLedgera,
@@ -37,7 +37,10 @@ function wierszeSejfu(data: unknown): WpisSejfu[] {
 }
 
 export function Szukaj() {
-  const { api, cfg, linie, porty, wRece, klucz } = useKv();
+  const { api, cfg, linie, porty, klucz } = useKv();
+  const ustalony = useTunelUstalony();
+  const wRece = ustalony ?? null;
+  const czeka = ustalony === undefined;
   const cel = useCelWstecz();
   const [zapytanie, ustawZapytanie] = useState(() => (typeof location === 'undefined' ? '' : zapytanieZHasha(location.hash)));
   const [ledger, ustawLedger] = useState<StanLedgera>(BEZ_WPISOW);
@@ -57,8 +60,9 @@ export function Szukaj() {
       ustawLedger(BEZ_WPISOW);
       return;
     }
-    let anulowane = false;
     ustawLedger({ stan: 'ladowanie' });
+    if (czeka) return;
+    let anulowane = false;
     void zbierzWpisy(
       (kursor) => (id !== null ? api.ledger(id, kursor) : api.accountLedger(kursor)),
       () => anulowane,
@@ -68,15 +72,16 @@ export function Szukaj() {
     return () => {
       anulowane = true;
     };
-  }, [aktywne, id, klucz]);
+  }, [aktywne, czeka, id, klucz]);
 
   useEffect(() => {
     if (!aktywne) {
       ustawReszte(BEZ_RESZTY);
       return;
     }
-    let anulowane = false;
     ustawReszte({ stan: 'ladowanie' });
+    if (czeka) return;
+    let anulowane = false;
     void Promise.all([sejf.lista(id), id !== null ? api.shell(id) : Promise.resolve(null)]).then(([lista, skorupa]) => {
       if (anulowane) return;
       const s = skorupa && skorupa.ok && skorupa.data && typeof skorupa.data === 'object' ? (skorupa.data as ShellTunelu) : null;
@@ -85,7 +90,7 @@ export function Szukaj() {
     return () => {
       anulowane = true;
     };
-  }, [aktywne, id, sejf]);
+  }, [aktywne, czeka, id, sejf]);
 
   const wpisz = (tekst: string) => {
     ustawZapytanie(tekst);
