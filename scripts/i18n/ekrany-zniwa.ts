@@ -102,6 +102,17 @@ export const EKRANY: EkranZniwa[] = [
     adres: (hub) => (hub.stan.ustaw({ doladowania: { enabled: true, amounts_usd: [10, 25] } }), '#/kuvex/qim/billing'),
     sesja: true,
   },
+  // Search shows its blocks only for a query; the Ledger's detail lines only for an open entry.
+  { nazwa: 'QIM search with results', adres: '#/kuvex/qim/szukaj?q=o', sesja: true },
+  {
+    nazwa: 'QIM ledger, an entry open',
+    adres: '#/kuvex/qim/ledger',
+    sesja: true,
+    kroki: async (s) => {
+      await s.setViewportSize({ width: 390, height: 900 });
+      await s.locator('.ds-lista__blok .ds-wiersz').first().click();
+    },
+  },
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
   ...EKRANY_SEJFU,
   ...EKRANY_SHELLA,
