@@ -87,7 +87,7 @@ test.describe('searches QIM', () => {
     await zaloguj(page, hubTestowy);
     hubTestowy.hub.stan.tunele.clear();
     await page.goto('/panel/#/kuvex/qim/szukaj?q=key');
-    await expect(tytul(page, 'Vault')).toHaveText('Vault · 1');
+    await expect(blok(page, 'Vault').getByRole('link', { name: /^OpenAI key/ })).toBeVisible();
     await expect(blok(page, 'Ledger').getByText('Key issued')).toBeVisible();
     await expect(blok(page, 'Shell').getByText('no shell matches')).toBeVisible();
     await expect(blok(page, 'Agents').getByText('no agent matches')).toBeVisible();
