@@ -18,7 +18,7 @@ export function zasiejDzienniki(stan: Stan, tenant: string): void {
       w(90, { actor_kind: 'czlowiek', actor_name: 'demo@example.com', event: 'line.rename', tool: null, ip: '198.51.100.4', detail: 'name “Nova”' }),
       w(26 * 60, { actor_kind: 'system', actor_name: null, event: 'antenna.pin_expired', tool: null, ip: null, detail: null }),
       w(27 * 60, { actor_kind: 'agent', actor_name: 'Claude Code', event: 'antenna.attach', tool: null, ip: '203.0.113.7', detail: 'on air' }),
-      w(3 * 24 * 60, { actor_kind: 'czlowiek', actor_name: 'demo@example.com', event: 'vault.reveal', tool: null, ip: '198.51.100.4', detail: '“OpenAI key”' }),
+      w(3 * 24 * 60, { actor_kind: 'czlowiek', actor_name: 'demo@example.com', event: 'vault.put', tool: null, ip: '198.51.100.4', detail: '“OpenAI key”' }),
       w(3 * 24 * 60 + 5, { actor_kind: 'agent', actor_name: 'Codex', event: 'tool.call', tool: 'rotate_key', ip: null, detail: 'rotate key for the mail bot' }),
     );
     nova.dziennik.sort(poCzasie);
