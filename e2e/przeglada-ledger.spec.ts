@@ -112,10 +112,10 @@ test.describe('pages through the ledger', () => {
     await page.getByRole('button', { name: /^Whole-account ledger/ }).click();
     await expect(page.getByText('Who did what and when across the account.')).toBeVisible();
     await expect(page.getByText('now showing the whole account')).toBeVisible();
-    await expect(tabela(page).getByText('Key issued')).toBeVisible();
+    await expect(tabela(page).getByText('Key revoked')).toBeVisible();
     await page.getByRole('button', { name: /^Ledger of this tunnel/ }).click();
     await expect(page.getByText('now showing this tunnel only')).toBeVisible();
-    await expect(tabela(page).getByText('Key issued')).toHaveCount(0);
+    await expect(tabela(page).getByText('Key revoked')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
     expect(odczyty(hubTestowy)).toEqual(['tunnel -', 'account -', 'tunnel -']);
   });

@@ -88,7 +88,7 @@ test.describe('searches QIM', () => {
     hubTestowy.hub.stan.tunele.clear();
     await page.goto('/panel/#/kuvex/qim/szukaj?q=key');
     await expect(blok(page, 'Vault').getByRole('link', { name: /^OpenAI key/ })).toBeVisible();
-    await expect(blok(page, 'Ledger').getByText('Key issued')).toBeVisible();
+    await expect(blok(page, 'Ledger').getByText('Key revoked')).toBeVisible();
     await expect(blok(page, 'Shell').getByText('no shell matches')).toBeVisible();
     await expect(blok(page, 'Agents').getByText('no agent matches')).toBeVisible();
     await expect(blok(page, 'Tunnels').getByText('no tunnel matches')).toBeVisible();

@@ -45,7 +45,7 @@ describe('the activity journals of the local hub', () => {
     expect(wpisy.some((w) => w.event === 'tool.call' && w.tool === 'shell_get')).toBe(true);
     expect(wpisy.map((w) => w.at)).toEqual(wpisy.map((w) => w.at).sort().reverse());
     const konto = await wszystkie((c) => k.accountLedger(c));
-    expect(konto.wpisy.some((w) => w.event === 'key.issue')).toBe(true);
+    expect(konto.wpisy.some((w) => w.event === 'key.revoke')).toBe(true);
   });
 
   it('a generated journal of 1000 entries pages 50 at a time on real cursors, numbered from the newest', async () => {
@@ -80,7 +80,7 @@ describe('the activity journals of the local hub', () => {
     // The account's ledger also holds its tunnels' entries.
     expect(konto.filter((w) => w.line_id === null)).toHaveLength(120);
     expect(konto.filter((w) => w.line_id === null).every((w) => w.actor_kind === 'system' && w.event === 'port.poll')).toBe(true);
-    expect(konto.some((w) => w.event === 'key.issue')).toBe(false);
+    expect(konto.some((w) => w.event === 'key.revoke')).toBe(false);
   });
 
   it('one request generates at most the cap', () => {

@@ -25,7 +25,7 @@ export function zasiejDzienniki(stan: Stan, tenant: string): void {
   }
   const konto = stan.dziennikKonta.get(tenant) ?? [];
   konto.push(
-    { at: temu(120), actor_kind: 'czlowiek', actor_name: 'demo@example.com', line_id: null, event: 'key.issue', tool: null, ip: '198.51.100.4', detail: 'root key' },
+    { at: temu(120), actor_kind: 'czlowiek', actor_name: 'demo@example.com', line_id: null, event: 'key.revoke', tool: null, ip: '198.51.100.4', detail: 'old laptop' },
     { at: temu(2 * 24 * 60), actor_kind: 'system', actor_name: null, line_id: null, event: 'wallet.slider', tool: null, ip: null, detail: 'Mixer · on' },
   );
   konto.sort(poCzasie);

@@ -75,7 +75,9 @@ function pokaz(api: Kv['api'], kv: Partial<Kv> = {}) {
 }
 
 const numery = () => [...document.querySelectorAll('.ds-wiersz__etykieta')].map((e) => e.closest('.ds-lista__blok')).filter(Boolean).length;
-const status = () => screen.getAllByRole('status').map((s) => s.textContent);
+const status = () => [...document.querySelectorAll('[role="status"]')].map((s) => s.textContent);
+/** The scope row by its label: role queries weigh every row of a long page. */
+const wierszZakresu = (etykieta: string) => screen.getByText(etykieta).closest('button')!;
 // Found by their text: role queries weigh every row of a 300-entry page.
 const przycisk = (nazwa: string) => [...document.querySelectorAll<HTMLButtonElement>('button.ds-pigulka')].find((b) => b.textContent === nazwa) ?? null;
 const filtr = (nazwa: string) => fireEvent.click(screen.getByRole('radio', { name: nazwa }));
@@ -137,12 +139,12 @@ describe('the Ledger screen on a narrow screen', () => {
     const h = hub({ ln_nova: wpisy(3), konto: wpisy(4) });
     const s = pokaz(h.api, { wRece: W_RECE });
     await ciche();
-    fireEvent.click(screen.getByRole('button', { name: /^Whole-account ledger/ }));
+    fireEvent.click(wierszZakresu('Whole-account ledger'));
     await ciche();
     expect(h.odczyty).toEqual(['ln_nova -', 'konto -']);
     expect(screen.getByText('Who did what and when across the account.')).toBeTruthy();
     expect(screen.getByText('now showing the whole account')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: /^Ledger of this tunnel/ }));
+    fireEvent.click(wierszZakresu('Ledger of this tunnel'));
     await ciche();
     expect(h.odczyty.at(-1)).toBe('ln_nova -');
 
@@ -150,7 +152,7 @@ describe('the Ledger screen on a narrow screen', () => {
     s.ponow({ wRece: null });
     await ciche();
     expect(h.odczyty.at(-1)).toBe('konto -');
-    const wiersz = screen.getByRole('button', { name: /^Ledger of this tunnel/ }) as HTMLButtonElement;
+    const wiersz = wierszZakresu('Ledger of this tunnel');
     expect(wiersz.disabled).toBe(true);
     expect(within(wiersz).getByText('open a tunnel to see only its entries')).toBeTruthy();
   });
@@ -217,7 +219,7 @@ describe('paging', () => {
     fireEvent.click(przycisk('Older')!);
     await ciche();
     expect(numery()).toBe(50);
-    const blad = screen.getAllByRole('status').find((s) => s.classList.contains('ds-stan--blad'))!;
+    const blad = document.querySelector('.ds-stan--blad')!;
     expect(blad.textContent).toBe('kuvex is unavailable — try again in a moment');
     pada = false;
     fireEvent.click(przycisk('Older')!);
@@ -233,7 +235,7 @@ describe('paging', () => {
     pokaz(h.api, { wRece: W_RECE });
     await ciche();
     fireEvent.click(przycisk('Older')!);
-    fireEvent.click(screen.getByRole('button', { name: /^Whole-account ledger/ }));
+    fireEvent.click(wierszZakresu('Whole-account ledger'));
     await ciche();
     expect(numery()).toBe(3);
     await act(async () => pusc({ ok: true, data: { items: wpisy(50), next: null } }));
@@ -303,7 +305,7 @@ describe('the first read failing', () => {
     await ciche();
     expect(screen.getByText(tekst)).toBeTruthy();
     expect(screen.getByRole('radiogroup', { name: 'ledger filter' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Whole-account ledger/ })).toBeTruthy();
+    expect(wierszZakresu('Whole-account ledger')).toBeTruthy();
     expect(przycisk('Older')).toBeNull();
     expect(przycisk('Newer')).toBeNull();
   });
