@@ -95,6 +95,7 @@ const POWODY_WYLACZEN: Record<string, string> = {
   mikser: 'mixer_off',
   poczta: 'mail_off',
   sesja_linii: 'line_session_off',
+  rider: 'master_off',
 };
 
 export function wylaczone(stan: Stan, funkcja: string): Odpowiedz | null {

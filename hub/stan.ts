@@ -8,6 +8,7 @@ import { zasiejTunele } from './model/demo.ts';
 import { wypelnijDziennik } from './model/dziennik.ts';
 import { doladowaniaZamkniete, portfelDemo, type Doladowania, type PortfelHuba } from './model/portfel.ts';
 import { zasiejSejf } from './model/sejf.ts';
+import { zasiejRidery, type RiderHuba } from './model/rider.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
@@ -80,7 +81,7 @@ export interface Przelaczniki {
   sesjaBezWnetrza: boolean;
   /** Every session and device token answers 401 "invalid_session". */
   wygasleSesje: boolean;
-  /** Features switched off here (e.g. "tozsamosc", "zrodla", "cykl", "mikser", "poczta"). */
+  /** Features switched off here (e.g. "tozsamosc", "zrodla", "cykl", "mikser", "poczta", "rider"). */
   wylaczone: string[];
   /** How many entries the vault holds at most (its `limit`). */
   limitSejfu: number;
@@ -133,6 +134,8 @@ export class Stan {
   deck: WatekDecku[] = [];
   /** Account disks by account, made on first use. */
   dyski = new Map<string, DyskKonta>();
+  /** Each tunnel's rider, by line id, made empty on first use. */
+  ridery = new Map<string, RiderHuba>();
 
   constructor() {
     this.resetuj();
@@ -167,6 +170,7 @@ export class Stan {
     zasiejTunele(this);
     zasiejKlucze(this, demoKlucz());
     zasiejSejf(this);
+    zasiejRidery(this);
   }
 
   /** The account's disk, made with the free plan on first use. */

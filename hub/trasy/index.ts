@@ -14,6 +14,7 @@ import { trasyPamieci } from './pamiec.ts';
 import { trasyMiksera } from './mikser.ts';
 import { trasyKonta } from './konto.ts';
 import { trasyDecku } from './deck.ts';
+import { trasyRidera } from './rider.ts';
 
 /** Every area of the hub registers its routes here. */
 export function zarejestrujTrasy(r: Router, stan: Stan, dziennik: Dziennik): void {
@@ -30,4 +31,5 @@ export function zarejestrujTrasy(r: Router, stan: Stan, dziennik: Dziennik): voi
   trasyMiksera(r, stan, dziennik);
   trasyKonta(r, stan, dziennik);
   trasyDecku(r, stan, dziennik);
+  trasyRidera(r, stan, dziennik);
 }

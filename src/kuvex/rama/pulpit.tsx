@@ -1,7 +1,7 @@
 // The wide-screen column layout; below the wide threshold the sheet makes both blocks transparent.
 import type { ComponentChildren } from 'preact';
 
-export type UkladPulpitu = 'bok' | 'trzy' | 'waski';
+export type UkladPulpitu = 'bok' | 'szczegol' | 'trzy' | 'waski';
 
 export function Pulpit({ uklad, children }: { uklad?: UkladPulpitu; children?: ComponentChildren }) {
   return <div class={uklad ? `u-pulpit u-pulpit--${uklad}` : 'u-pulpit'}>{children}</div>;

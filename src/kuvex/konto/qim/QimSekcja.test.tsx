@@ -25,7 +25,7 @@ describe('QimSekcja', () => {
     ['szukaj', 'Search', 'input[type="search"][aria-label="Search QIM"]'],
     ['ledger', 'Ledger', '[role="radiogroup"][aria-label="ledger filter"]'],
     ['sejf', 'Vault', '#k-sejf-dodaj'],
-    ['rider', 'RIDER', '[data-zastepczy="EkranRidera"]'],
+    ['rider', 'RIDER', '.ds-naglowek-ekranu__opis'],
     ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],
     ['konto', 'Account', '.u-pulpit--trzy [aria-labelledby="k-saldo"]'],
     ['klucze', 'Keys', '#k-klucz'],
@@ -43,12 +43,22 @@ describe('QimSekcja', () => {
     expect(wstecz()).toBe('#/kuvex');
   });
 
-  it('the rider screen gets the tunnel in hand, or none', () => {
-    pokaz('rider', { wRece: W_RECE });
-    expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe(W_RECE.id);
-    cleanup();
-    pokaz('rider');
-    expect(document.querySelector('[data-line]')!.getAttribute('data-line')).toBe('');
+  it('the rider reads the tunnel in hand; without one it reads nothing', async () => {
+    const hub = sztucznyHub({
+      'GET /v1/me': [200, { tenants: [{ tenant_id: 'tn_1', name: 'A' }] }],
+      'GET /v1/lines/ln%201%2F%C3%A4/rider': [200, { master: { checks: 3, last_at: null, blocked: 0 }, rules: [], kinds: [], limit: 50 }],
+    });
+    vi.stubGlobal('fetch', hub.fetch);
+    try {
+      pokaz('rider', { wRece: W_RECE });
+      await screen.findByText('MASTER checked 3 results');
+      cleanup();
+      pokaz('rider');
+      expect(screen.getByText('take a tunnel in hand first')).toBeTruthy();
+      expect(hub.zapisy.filter((z) => z.sciezka !== '/v1/me').map((z) => `${z.metoda} ${z.sciezka}`)).toEqual(['GET /v1/lines/ln%201%2F%C3%A4/rider']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the vault reads the entries of the tunnel in hand, or of the whole account', async () => {
