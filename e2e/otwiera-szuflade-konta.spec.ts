@@ -262,7 +262,11 @@ test('the build gives the QIM, vault and security modules chunks of their own', 
   for (const modul of ['qim', 'sejf', 'bezpieczenstwo']) expect(pliki.some((p) => new RegExp(`^${modul}-.*\\.js$`).test(p))).toBe(true);
   // The drawer is in the main chunk; the screens of the modules are not.
   expect(glowny).toContain('kuvex-vault');
-  for (const ekran of ['EkranRidera', 'Ustawienia', 'ZmianaHasla']) expect(glowny).not.toContain(`"${ekran}"`);
+  for (const ekran of ['Ustawienia', 'ZmianaHasla']) expect(glowny).not.toContain(`"${ekran}"`);
+  // The rider screen travels in the QIM chunk.
+  const qim = readFileSync(resolve(import.meta.dirname, '../dist/assets', pliki.find((p) => /^qim-.*\.js$/.test(p))!), 'utf8');
+  expect(qim).toContain('rider empty · add the first rule below');
+  expect(glowny).not.toContain('rider empty · add the first rule below');
 });
 
 test.describe('the QIM routes', () => {
