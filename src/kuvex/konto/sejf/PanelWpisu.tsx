@@ -1,6 +1,6 @@
 // The panel under an open entry: what the entry is, its state, its value while revealed, and
 // either a form, a pending confirmation or the entry's actions.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { SejfApi, WpisSejfu } from '../../api/sejf.ts';
 import { Kod, Pigulka, Stan } from '../../ds/index.ts';
 import { ObrotWpisu } from './ObrotWpisu.tsx';
@@ -42,22 +42,33 @@ export function PanelWpisu(p: PanelWpisuProps) {
   if (w.used_by) drugi += ' · used by ';
 
   const blok = useRef<HTMLDivElement>(null);
+  // The action button that opened a confirmation or form, `byl` what was open at the last commit,
+  // `wraca` set once it closed: focus goes back when the work it started is done.
   const powrot = useRef<number | null>(null);
   const byl = useRef<string | null>(null);
-  useEffect(() => {
+  const wraca = useRef(false);
+  // A layout effect runs in the commit of its own render: a passive one still pending from an
+  // earlier render could run after the next press and spend that press's `powrot` too soon.
+  useLayoutEffect(() => {
     const el = blok.current;
     const teraz = potwierdzenie ?? podforma;
-    const nowy = teraz !== byl.current;
+    const bylo = byl.current;
     byl.current = teraz;
     if (!el) return;
     if (teraz) {
+      wraca.current = false;
       // A form starts at its first field, a confirmation at its confirming button.
-      if (nowy) el.querySelector<HTMLElement>(podforma ? '[data-fokus] input' : '[data-fokus] button:not(:disabled)')?.focus();
+      if (teraz !== bylo) el.querySelector<HTMLElement>(podforma ? '[data-fokus] input' : '[data-fokus] button:not(:disabled)')?.focus();
       return;
     }
-    if (powrot.current === null || trwa) return;
+    if (bylo) wraca.current = true;
+    if (!wraca.current || powrot.current === null || trwa) return;
     const cel = el.querySelectorAll<HTMLButtonElement>('[data-akcje] button')[powrot.current];
+    wraca.current = false;
     powrot.current = null;
+    // Focus the user moved elsewhere meanwhile stays there; only a lost one comes back.
+    const tu = document.activeElement;
+    if (tu && tu !== document.body && tu.isConnected && !el.contains(tu)) return;
     cel?.focus();
   }, [potwierdzenie, podforma, trwa]);
 

@@ -452,6 +452,38 @@ describe('focus for the keyboard', () => {
     await przeplyw();
     expect(document.activeElement).toBe(przycisk('Rotate'));
   });
+
+  it('lands on Hide after a reveal asked for before the opened panel ran its effects', async () => {
+    await pokaz(sztucznySejf());
+    // Plain clicks outside act: the panel renders, its effects still wait for the next frame.
+    wiersz('deploy key').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await Promise.resolve();
+    przycisk('Reveal').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await przeplyw();
+    expect(document.activeElement).toBe(przycisk('Reveal'));
+    expect(screen.getByText('revealing is written to the Ledger · continue?')).toBeTruthy();
+    fireEvent.click(przycisk('Reveal'));
+    await przeplyw();
+    expect(kod()?.textContent).toBe('s3cret value');
+    expect(document.activeElement).toBe(przycisk('Hide'));
+  });
+
+  it('leaves focus where the user moved it while the reveal was answered', async () => {
+    const h = sztucznySejf();
+    const odpowiedz = odroczone<WynikHuba<unknown>>();
+    h.odpowiedzi.odkryj = () => odpowiedz.obietnica;
+    await pokaz(h);
+    fireEvent.click(wiersz('deploy key'));
+    fireEvent.click(przycisk('Reveal'));
+    fireEvent.click(przycisk('Reveal'));
+    await przeplyw();
+    const nazwa = screen.getByLabelText('entry name');
+    nazwa.focus();
+    odpowiedz.rozstrzygnij(ok({ value: 's3cret value' }));
+    await przeplyw();
+    expect(kod()?.textContent).toBe('s3cret value');
+    expect(document.activeElement).toBe(nazwa);
+  });
 });
 
 describe('within', () => {
