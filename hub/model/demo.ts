@@ -6,9 +6,28 @@ import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
 import { kodujPng } from '../../scripts/png.ts';
 import { noweId, skrotTokenu } from '../tajne.ts';
 import { zasiejDzienniki } from './dziennik.ts';
+import type { Wiadomosc } from '../../src/kuvex/api/poczta.ts';
 import { noszona, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
 
 const minutTemu = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+
+/** One message of a demo thread: received from `kto`, or sent by the tunnel to `kto`. */
+function wiadomosc(t: Tunel, kierunek: 'in' | 'out', kto: string, text: string, at: string, reszta: Partial<Wiadomosc> = {}): Wiadomosc {
+  const weszla = kierunek === 'in';
+  return {
+    message_id: noweId('msg'),
+    direction: kierunek,
+    from: weszla ? kto : t.address,
+    from_display: null,
+    to: weszla ? t.address : kto,
+    at,
+    state: weszla ? null : 'sent',
+    sealed: false,
+    text,
+    attachments: [],
+    ...reszta,
+  };
+}
 
 function kabel(t: Tunel, label: string, runtime: string, opcje: Partial<Kabel> = {}): Kabel {
   const key_id = noweId('key');
@@ -87,19 +106,21 @@ export function zasiejTunele(stan: Stan): void {
   nova.pas.ptt_enabled = true;
   nova.watki.push({
     thread_key: 'th_welcome',
-    box: 'inbox',
     subject: 'Welcome aboard',
     counterparty: 'friend@example.com',
     starred: false,
     unread: 1,
+    archived: false,
     last_at: minutTemu(30),
-    messages: [{ message_id: noweId('msg'), from: 'friend@example.com', to: nova.address, body: 'Hello from a friend.', at: minutTemu(30) }],
+    messages: [wiadomosc(nova, 'in', 'friend@example.com', 'Hello from a friend.', minutTemu(30))],
   });
   nova.punkty.push({ n: 1, created_at: minutTemu(1440), worn_label: 'Nova shell', shell: structuredClone(s) });
   zapisz(nova, 'antenna.take', 'Claude Code');
   zapisz(nova, 'shell.patch', 'demo@example.com');
 
   const atlas = nowyTunel(T, 'atlas', 'empty');
+  // Its mailbox waits to be made active, and has no mail yet.
+  atlas.skrzynka = 'pending';
   atlas.mode = 'mute';
   atlas.pulse = 'quiet';
   // Set to an encrypted type through the API, which the panel can only set back to open.
@@ -171,29 +192,53 @@ export function zasiejTunele(stan: Stan): void {
   nova.wiring.push({ account_id: rirc.account_id, kind: 'ours_rirc', enabled: false, healthy: true, direction: 'both', memory: 'all', default_out: false, label: rirc.label, external_id: rirc.external_id, last_in_at: minutTemu(300), last_out_at: null });
   const rayl = konto('ours_rayl', 'Nova mail', nova.address);
   nova.wiring.push({ account_id: rayl.account_id, kind: 'ours_rayl', enabled: true, healthy: true, direction: 'both', memory: 'off', default_out: false, label: rayl.label, external_id: rayl.external_id, last_in_at: minutTemu(10), last_out_at: minutTemu(120) });
+  // Mail in every state the webmail shows: attachments of three kinds (one without a type or a
+  // size), a sealed message, a sent one held back, a text with the hub's subject line, an archive.
   nova.watki.push(
     {
       thread_key: 'th_desk',
-      box: 'inbox',
       subject: 'Your booking is confirmed',
       counterparty: '"Front Desk" <desk@example.org>',
       starred: true,
       unread: 2,
+      archived: false,
       last_at: minutTemu(10),
       messages: [
-        { message_id: noweId('msg'), from: 'desk@example.org', to: nova.address, body: 'Room 4, two nights.', at: minutTemu(25) },
-        { message_id: noweId('msg'), from: 'desk@example.org', to: nova.address, body: 'Breakfast is at eight.', at: minutTemu(10) },
+        wiadomosc(nova, 'in', 'desk@example.org', 'Room 4, two nights.\n\nThe invoice and the guest list are attached.\n\n[3 attachments, metadata only, content not stored: invoice.pdf, guests.csv, room-notes]', minutTemu(40), {
+          from_display: 'Front Desk',
+          attachments: [
+            { id: 'att_invoice', name: 'invoice.pdf', type: 'application/pdf', size: 184_320 },
+            { id: 'att_guests', name: 'guests.csv', type: 'text/csv', size: 1500 },
+            { id: 'att_notes', name: 'room-notes', type: null, size: null },
+          ],
+        }),
+        wiadomosc(nova, 'in', 'desk@example.org', '', minutTemu(25), { from_display: 'Front Desk', sealed: true }),
+        wiadomosc(nova, 'in', 'desk@example.org', 'Breakfast is at eight.', minutTemu(15), { from_display: 'Front Desk' }),
+        // Sent to the reservations desk: a reply still goes to the desk that wrote last.
+        wiadomosc(nova, 'out', 'reservations@example.org', 'Thank you, we arrive on Friday.', minutTemu(10), { state: 'held' }),
       ],
     },
     {
       thread_key: 'th_notes',
-      box: 'inbox',
       subject: '',
       counterparty: 'notes@example.net',
       starred: false,
       unread: 0,
+      archived: false,
       last_at: minutTemu(1500),
-      messages: [{ message_id: noweId('msg'), from: 'notes@example.net', to: nova.address, body: 'Read already.', at: minutTemu(1500) }],
+      messages: [
+        wiadomosc(nova, 'in', 'notes@example.net', 'Subject: Notes for later\n\nRead already.\nThe same paragraph, a line below.\n\nA last paragraph.', minutTemu(1500)),
+      ],
+    },
+    {
+      thread_key: 'th_invoice',
+      subject: 'Re: Old invoice',
+      counterparty: 'billing@example.com',
+      starred: false,
+      unread: 0,
+      archived: true,
+      last_at: minutTemu(4 * 1440),
+      messages: [wiadomosc(nova, 'in', 'billing@example.com', 'Paid, thank you.', minutTemu(4 * 1440))],
     },
   );
   const postaAtlasa = konto('kuv_email', 'Atlas mail', atlas.address);

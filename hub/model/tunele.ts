@@ -4,6 +4,7 @@ import type { ShellTunelu } from '../../src/kuvex/api/skorupa.ts';
 import type { PolaczenieKanalu } from '../../src/kuvex/api/kanaly.ts';
 import type { WpisLedgera } from '../../src/kuvex/api/dziennik.ts';
 import type { GalazSkorupy, KartaTunelu, PodsumowanieSkorupy } from '../../src/kuvex/api/karta.ts';
+import type { Wiadomosc } from '../../src/kuvex/api/poczta.ts';
 import { noweId } from '../tajne.ts';
 
 export interface Kabel {
@@ -46,21 +47,15 @@ export interface KomendaHuba {
   note: string | null;
 }
 
-export interface Wiadomosc {
-  message_id: string;
-  from: string;
-  to: string;
-  body: string;
-  at: string;
-}
-
+/** A thread of the tunnel's mailbox with its messages, in the shape the panel reads them. */
 export interface Watek {
   thread_key: string;
-  box: 'inbox' | 'sent';
   subject: string;
   counterparty: string | null;
   starred: boolean;
   unread: number;
+  /** Out of the inbox. */
+  archived: boolean;
   last_at: string;
   messages: Wiadomosc[];
 }
@@ -137,6 +132,8 @@ export interface Tunel {
   zrodla: ZrodloHuba[];
   punkty: Punkt[];
   watki: Watek[];
+  /** The mailbox's `account_status`: "active", "pending", null or another word. */
+  skrzynka: string | null;
   reguly: unknown[];
   dziennik: WpisLedgera[];
   pas: Pas;
@@ -193,11 +190,15 @@ export function nowyTunel(tenant_id: string, uchwyt: string, profile = 'empty'):
     zrodla: [],
     punkty: [],
     watki: [],
+    skrzynka: 'active',
     reguly: [],
     dziennik: [],
     pas: { volume: 80, muted: false, bus: 'MASTER', mode: 'balanced', tempo: 3, ptt_enabled: false, ptt_target: null, voice: null },
   };
 }
+
+/** Unread messages of the inbox: archived threads do not count. */
+export const nieprzeczytane = (t: Tunel) => t.watki.filter((w) => !w.archived).reduce((n, w) => n + w.unread, 0);
 
 export const noszona = (t: Tunel): ShellTunelu | null => (t.worn === null ? null : (t.shells.find((s) => s.shell_id === t.worn) ?? null));
 
@@ -246,7 +247,7 @@ export function stanSkorupy(s: ShellTunelu, wiring: readonly PolaczenieKanalu[] 
 
 /** The card, in exactly the shape the panel reads. */
 export function karta(t: Tunel): KartaTunelu {
-  const pending = t.watki.filter((w) => w.box === 'inbox').reduce((n, w) => n + w.unread, 0);
+  const pending = nieprzeczytane(t);
   const s = noszona(t);
   return {
     line_id: t.line_id,

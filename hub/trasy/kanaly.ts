@@ -7,7 +7,7 @@ import type { Dziennik } from '../dziennik.ts';
 import { jestOdpowiedzia } from '../auth.ts';
 import { noweId } from '../tajne.ts';
 import { RODZAJE_KANALOW, wierszKontaKanalu, type KontoKanalu } from '../model/konto.ts';
-import { teraz, zapisz } from '../model/tunele.ts';
+import { nieprzeczytane, teraz, zapisz } from '../model/tunele.ts';
 import { DOMENA_SERWISU } from '../../src/kuvex/stale.ts';
 import { kto, pola, tekst, wKoncie, wLinii } from './linia.ts';
 
@@ -149,7 +149,7 @@ export function trasyKanalow(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.get('/v1/lines/:id/unread', (z) => {
     const w = wLinii(z, stan);
     if (jestOdpowiedzia(w)) return w;
-    const poczta = w.t.watki.filter((t) => t.box === 'inbox').reduce((n, t) => n + t.unread, 0);
+    const poczta = nieprzeczytane(w.t);
     const kinds = [{ kind: 'kuv_email', pending: poczta }];
     for (const t of stan.deck.filter((x) => x.line_id === w.t.line_id)) {
       const k = stan.kontaKanalow.get(t.account);

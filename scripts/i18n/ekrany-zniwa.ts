@@ -84,6 +84,12 @@ const EKRANY_SHELLA: EkranZniwa[] = [
   { nazwa: 'shell: none worn', adres: trasaShella('echo'), sesja: true },
 ];
 
+/** A seeded tunnel's mail route, with the anchor when given. */
+const poczta = (uchwyt: string, kotwica?: string) => (hub: Hub) => {
+  const id = [...hub.stan.tunele.values()].find((t) => t.handle === `${uchwyt}@`)!.line_id;
+  return `#/kuvex/t/${id}/poczta${kotwica ? `?k=${kotwica}` : ''}`;
+};
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -113,6 +119,12 @@ export const EKRANY: EkranZniwa[] = [
       await s.locator('.ds-lista__blok .ds-wiersz').first().click();
     },
   },
+  { nazwa: 'mail', adres: poczta('nova'), sesja: true },
+  { nazwa: 'mail: a thread', adres: poczta('nova', 'th_desk'), sesja: true },
+  { nazwa: 'mail: the archive', adres: poczta('nova'), sesja: true, kroki: (s) => s.getByRole('radio', { name: 'Archive' }).click() },
+  { nazwa: 'mail: new message', adres: poczta('nova', 'nowy'), sesja: true, kroki: (s) => s.getByRole('textbox', { name: 'recipient address' }).fill('pat@example') },
+  { nazwa: 'mail: a pending mailbox', adres: poczta('atlas'), sesja: true },
+  { nazwa: 'mail: an empty mailbox', adres: poczta('echo'), sesja: true },
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
   ...EKRANY_SEJFU,
   ...EKRANY_SHELLA,

@@ -26,8 +26,8 @@ export interface WatkiPoczty {
 export interface ZalacznikPoczty {
   id: string;
   name: string;
-  /** A media type. */
-  type: string;
+  /** A media type; may be missing. */
+  type: string | null;
   size: number | null;
 }
 

@@ -35,6 +35,10 @@ describe('Wiersz', () => {
     expect(el.className).toBe('ds-wiersz ds-wiersz--nieaktywny ds-wiersz--czerwony');
     expect(el.querySelector('.ds-wiersz__ikona > .ds-ikona--poczta')).not.toBeNull();
     expect(el.querySelector('.ds-wiersz__podpis')!.className).toBe('ds-wiersz__podpis ds-wiersz__podpis--zawijany ds-wiersz__podpis--dwie-linie');
+    expect(el.querySelector('.ds-wiersz__etykieta')!.className).toBe('ds-wiersz__etykieta');
+    expect(korzen(<Wiersz etykieta="a-long-file-name.pdf" zawijanaEtykieta />).querySelector('.ds-wiersz__etykieta')!.className).toBe(
+      'ds-wiersz__etykieta ds-wiersz__etykieta--zawijana',
+    );
     const zChipem = korzen(<Wiersz ikona="poczta" chip={<span class="ds-chip">AB</span>} etykieta="x" podpis="" zawijany />);
     expect([...zChipem.children].map((c) => c.className)).toEqual(['ds-chip', 'ds-wiersz__teksty']);
     expect(zChipem.querySelector('.ds-wiersz__podpis')).toBeNull();

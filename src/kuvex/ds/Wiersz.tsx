@@ -14,6 +14,8 @@ export interface WierszProps {
   href?: string;
   nieaktywny?: boolean;
   czerwony?: boolean;
+  /** The label wraps instead of ending in an ellipsis. */
+  zawijanaEtykieta?: boolean;
   /** true wraps the second line; 2 wraps it and cuts it after two lines. */
   zawijany?: boolean | 2;
   rola?: 'radio';
@@ -24,12 +26,12 @@ export interface WierszProps {
   prawoCzynne?: boolean;
 }
 
-function Lewo({ ikona, chip, etykieta, podpis, zawijany }: WierszProps) {
+function Lewo({ ikona, chip, etykieta, podpis, zawijany, zawijanaEtykieta }: WierszProps) {
   return (
     <>
       {chip ?? (ikona ? <span class="ds-wiersz__ikona"><Ikona n={ikona} /></span> : null)}
       <span class="ds-wiersz__teksty">
-        <span class="ds-wiersz__etykieta">{etykieta}</span>
+        <span class={klasy('ds-wiersz__etykieta', zawijanaEtykieta && 'ds-wiersz__etykieta--zawijana')}>{etykieta}</span>
         {podpis ? (
           <span class={klasy('ds-wiersz__podpis', zawijany && 'ds-wiersz__podpis--zawijany', zawijany === 2 && 'ds-wiersz__podpis--dwie-linie')}>
             {podpis}

@@ -49,9 +49,6 @@ export function leniwyEkran<P extends object>(ladowacz: () => Promise<ComponentT
 }
 
 export const EkranShellEdytor = leniwyEkran<ShellEdytorProps>(() => import('../tunele/shell/index.ts').then((m) => m.ShellEdytor));
-// Until the webmail module lands, its loader brings a stand-in.
-export const EkranPoczta = leniwyEkran<{ id: string; kotwica: string | null }>(() =>
-  import('./zastepcze/poczta.tsx').then((m) => m.Poczta),
-);
+export const EkranPoczta = leniwyEkran<{ id: string; kotwica: string | null }>(() => import('../tunele/poczta/index.ts').then((m) => m.Poczta));
 // The same module the account drawer loads for its levels.
 export const EkranQimSekcja = leniwyEkran<{ sekcja: string }>(() => import('../konto/qim/index.ts').then((m) => m.QimSekcja));

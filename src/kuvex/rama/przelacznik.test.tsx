@@ -17,6 +17,13 @@ vi.mock('../logowanie/Wejscie.tsx', () => ({
   ),
 }));
 
+// The webmail has tests of its own; here it only shows the tunnel and anchor it was given.
+vi.mock('../tunele/poczta/index.ts', () => ({
+  Poczta: (p: { id: string; kotwica: string | null }) => (
+    <div class="u-ekran" data-zastepczy="poczta" data-id={p.id} data-kotwica={p.kotwica ?? ''} />
+  ),
+}));
+
 // The log-in route warms the sign-in options; here that is only observed, never sent.
 const rozgrzej = vi.hoisted(() => vi.fn());
 vi.mock('../logowanie/klient.ts', async (oryginal) => ({ ...(await oryginal<object>()), rozgrzejDostawcow: rozgrzej }));

@@ -5,9 +5,9 @@ import { useKv } from '../../rama/haki.ts';
 
 export const kluczSkrzynki = (id: string, klucz: string | null) => `inbox|${id}|${klucz ?? ''}`;
 
-export function useWatkiSkrzynki(id: string): StanDanych<WatkiPoczty> {
+export function useWatkiSkrzynki(id: string, wstrzymaj = false): StanDanych<WatkiPoczty> {
   const { api, klucz } = useKv();
-  return useDane(() => api.mailThreads(id, 'inbox'), [id, klucz], { wspolny: kluczSkrzynki(id, klucz) });
+  return useDane(() => api.mailThreads(id, 'inbox'), [id, klucz], { wspolny: kluczSkrzynki(id, klucz), wstrzymaj });
 }
 
 /** The loaded threads; none while loading or after a failure. */
