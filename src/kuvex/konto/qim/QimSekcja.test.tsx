@@ -9,6 +9,8 @@ import { sztucznyHub } from '../../api/sztuczny-hub.ts';
 afterEach(cleanup);
 
 const W_RECE = { id: 'ln 1/ä', handle: 'nova@' } as TunelWRece;
+// The frame has read the tunel list and the account has none: nothing to take in hand.
+const BEZ_TUNELI = { linie: { stan: 'ok', data: { rows: [] }, reload: () => Promise.resolve() } } as Parameters<typeof kontekstTestowy>[0];
 
 function pokaz(sekcja: string, kv: Parameters<typeof kontekstTestowy>[0] = {}) {
   return render(
@@ -39,7 +41,7 @@ describe('QimSekcja', () => {
     expect(screen.getByRole('region', { name: tytul }).querySelector(ekran)).not.toBeNull();
     expect(wstecz()).toBe('#/kuvex/t/ln%201%2F%C3%A4');
     cleanup();
-    pokaz(sekcja);
+    pokaz(sekcja, BEZ_TUNELI);
     expect(wstecz()).toBe('#/kuvex');
   });
 
@@ -53,7 +55,7 @@ describe('QimSekcja', () => {
       pokaz('rider', { wRece: W_RECE });
       await screen.findByText('MASTER checked 3 results');
       cleanup();
-      pokaz('rider');
+      pokaz('rider', BEZ_TUNELI);
       expect(screen.getByText('take a tunnel in hand first')).toBeTruthy();
       expect(hub.zapisy.filter((z) => z.sciezka !== '/v1/me').map((z) => `${z.metoda} ${z.sciezka}`)).toEqual(['GET /v1/lines/ln%201%2F%C3%A4/rider']);
     } finally {
@@ -68,12 +70,31 @@ describe('QimSekcja', () => {
       pokaz('sejf', { wRece: W_RECE });
       await screen.findByText('vault empty · add the first entry above');
       cleanup();
-      pokaz('sejf');
+      pokaz('sejf', BEZ_TUNELI);
       await screen.findByText('vault empty · add the first entry above');
       expect(hub.zapisy.filter((z) => z.sciezka === '/v1/vault').map((z) => z.query)).toEqual([
         'line_id=ln%201%2F%C3%A4&tenant=tn_1',
         'tenant=tn_1',
       ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('while the frame is still picking the tunnel in hand', () => {
+  it.each([
+    ['sejf', 'the tunnel list is loading', { stan: 'ladowanie' }],
+    ['rider', 'the tunnel list is loading', { stan: 'ladowanie' }],
+    ['sejf', 'the account has tunnels but none is in hand yet', { stan: 'ok', data: { rows: [{ line_id: 'ln_1' }] } }],
+  ] as const)('%s waits while %s: it shows Loading and reads nothing', async (sekcja, _kiedy, linie) => {
+    const hub = sztucznyHub({ 'GET /v1/me': [200, { tenants: [{ tenant_id: 'tn_1', name: 'A' }] }], 'GET /v1/vault': [200, { rows: [], limit: 500 }] });
+    vi.stubGlobal('fetch', hub.fetch);
+    try {
+      pokaz(sekcja, { linie: { ...linie, reload: () => Promise.resolve() } } as Parameters<typeof kontekstTestowy>[0]);
+      expect(screen.getByRole('status').textContent).toBe('Loading');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(hub.zapisy.filter((z) => z.sciezka !== '/v1/me')).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
     }

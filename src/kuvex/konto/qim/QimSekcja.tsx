@@ -1,4 +1,6 @@
 // The entry of the QIM module: one screen per section key, inside the screen frame.
+import type { TunelWRece } from '../../api/widok.ts';
+import { Stan } from '../../ds/index.ts';
 import { Ekran } from '../../rama/ekran.tsx';
 import { useKv } from '../../rama/haki.ts';
 import type { SekcjaQim } from '../../trasy/index.ts';
@@ -10,18 +12,23 @@ import { Konto } from './konto/index.ts';
 import { Ledger } from './ledger/index.ts';
 import { Motyw } from './Motyw.tsx';
 import { Pamiec } from './pamiec/index.ts';
-import { celWstecz, czySekcja, TYTULY_SEKCJI } from './sekcje.ts';
+import { celWstecz, czySekcja, TYTULY_SEKCJI, useTunelUstalony } from './sekcje.ts';
 import { Szukaj } from './szukaj/index.ts';
 import { Ustawienia } from './ustawienia/index.ts';
 
 export function QimSekcja({ sekcja }: { sekcja: string }) {
   const { wRece } = useKv();
+  const ustalony = useTunelUstalony();
   // The route parser lets only the ten keys through; anything else shows Theme.
   const klucz = czySekcja(sekcja) ? sekcja : 'motyw';
-  return <Ekran tytul={TYTULY_SEKCJI[klucz]}>{ekranSekcji(klucz, wRece?.id ?? null, celWstecz(wRece))}</Ekran>;
+  return <Ekran tytul={TYTULY_SEKCJI[klucz]}>{ekranSekcji(klucz, ustalony, celWstecz(wRece))}</Ekran>;
 }
 
-function ekranSekcji(klucz: SekcjaQim, lineId: string | null, wstecz: string) {
+function ekranSekcji(klucz: SekcjaQim, ustalony: TunelWRece | null | undefined, wstecz: string) {
+  const lineId = ustalony?.id ?? null;
+  // The vault and the rider read by the tunnel in hand: while the frame is still picking it they
+  // wait, rather than read the account's entries and the tunnel's a moment later.
+  if ((klucz === 'sejf' || klucz === 'rider') && ustalony === undefined) return <Stan stan="ladowanie" />;
   switch (klucz) {
     case 'szukaj':
       return <Szukaj />;
