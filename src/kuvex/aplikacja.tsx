@@ -21,5 +21,6 @@ export { useAkcja, useKv, useLinia } from './rama/haki.ts';
 export { tunelStartuZywy } from './urzadzenie/tunel.ts';
 // Always loaded, so that main-module users never reach for them through the QIM chunk.
 export { dzienWpisu, pelnyAdres } from './konto/wspolne.ts';
+export { KROKI_INSTALACJI, OPISY_INSTALACJI, rodzajInstalacji, srodowiskoInstalacji, stanPwa, zainstaluj } from './konto/instalacja.ts';
 
 export { KuvexApp } from './rama/app/KuvexApp.tsx';

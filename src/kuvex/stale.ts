@@ -14,3 +14,9 @@ export const PREFIKS_TOKENU_URZADZENIA = 'kvd_';
 
 /** The page on the service's site from which the Windows and Android apps are downloaded. */
 export const URL_POBIERANIA = `https://${DOMENA_SERWISU}/download/`;
+
+/** The word by which the desktop shell marks its user agent. */
+export const SLOWO_POWLOKI_PULPITU = 'qelDesktop';
+
+/** The product token by which the desktop shell's runtime marks its user agent (before a "/"). */
+export const TOKEN_RUNTIME_PULPITU = 'Electron';

@@ -27,9 +27,18 @@ export interface ZrodloWydan {
 }
 
 /** The phone shell's runtime object, as far as it is asked. */
-interface PowlokaTelefonu {
+export interface PowlokaTelefonu {
   isNativePlatform?: () => boolean;
   getPlatform?: () => string;
+}
+
+/** The phone shell answers that the page runs natively; a missing or throwing question is no. */
+export function natywnieWPowloce(rt: PowlokaTelefonu | null | undefined): boolean {
+  try {
+    return !!rt && typeof rt.isNativePlatform === 'function' && rt.isNativePlatform() === true;
+  } catch {
+    return false;
+  }
 }
 
 /** What of the page the check reads; the real page by default. */
@@ -63,13 +72,7 @@ function otoczenieStrony(): OtoczenieWydan {
 export function systemNatywnyZ(o: OtoczenieWydan): SystemWydania | null {
   if (!o.location) return null;
   const rt = o.powloka;
-  let natywnie = false;
-  try {
-    natywnie = !!rt && typeof rt.isNativePlatform === 'function' && rt.isNativePlatform() === true;
-  } catch {
-    natywnie = false;
-  }
-  if (natywnie) {
+  if (natywnieWPowloce(rt)) {
     let nazwa: unknown = null;
     try {
       nazwa = typeof rt!.getPlatform === 'function' ? rt!.getPlatform() : null;

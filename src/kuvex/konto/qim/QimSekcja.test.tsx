@@ -32,7 +32,7 @@ describe('QimSekcja', () => {
     ['konto', 'Account', '.u-pulpit--trzy [aria-labelledby="k-saldo"]'],
     ['klucze', 'Keys', '#k-klucz'],
     ['billing', 'Billing', '[aria-labelledby="k-portfel"]'],
-    ['ustawienia', 'Settings', '[data-zastepczy="Ustawienia"]'],
+    ['ustawienia', 'Settings', '.u-pulpit [aria-labelledby="k-apka"]'],
     ['motyw', 'Theme', '[role="radiogroup"][aria-label="theme"]'],
     ['constructor', 'Theme', '[role="radiogroup"][aria-label="theme"]'],
   ])('%s: under the title %s, its screen, the back link to the tunnel in hand or the start', (sekcja, tytul, ekran) => {

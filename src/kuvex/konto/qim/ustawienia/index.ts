@@ -1,2 +1,3 @@
 // Settings: the section "ustawienia".
-export { Ustawienia } from './zastepczy.tsx';
+export { Ustawienia } from './Ustawienia.tsx';
+export { useInstalacja } from './instalacja.ts';
