@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Hub } from '../../hub/serwer.ts';
+import { SLOWO_POWLOKI_PULPITU } from '../../src/kuvex/stale.ts';
 
 // The screens the harvest renders. Add a screen here when it lands; `kroki` opens what a plain
 // address does not (a drawer, a sheet, a form's error) before the texts are gathered.
@@ -90,6 +91,32 @@ const poczta = (uchwyt: string, kotwica?: string) => (hub: Hub) => {
   return `#/kuvex/t/${id}/poczta${kotwica ? `?k=${kotwica}` : ''}`;
 };
 
+/**
+ * On Settings: a stand-in install prompt offered the way the browser offers one, settled as given.
+ * The page gets its scripts as text: the loader that runs this file names inner functions through
+ * a helper the page does not have.
+ */
+const zZacheta = (wybor?: 'accepted' | 'dismissed' | 'rzuca') => async (s: Page) => {
+  await s.evaluate(`dispatchEvent(Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+    prompt() { if (${JSON.stringify(wybor)} === 'rzuca') throw new Error('refused'); return Promise.resolve(); },
+    userChoice: Promise.resolve({ outcome: ${JSON.stringify(wybor ?? 'dismissed')} }),
+  }))`);
+  if (wybor) await guzik(s, 'Install');
+};
+/** On Settings again, with this user agent. */
+const zAgentem = (ua: string) => async (s: Page) => {
+  await s.addInitScript({ content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(ua)} });` });
+  await s.reload();
+};
+const EKRANY_USTAWIEN: EkranZniwa[] = [
+  { nazwa: 'settings: install offered', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zZacheta() },
+  { nazwa: 'settings: installed', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zZacheta('accepted') },
+  { nazwa: 'settings: put off', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zZacheta('dismissed') },
+  { nazwa: 'settings: invitation expired', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zZacheta('rzuca') },
+  { nazwa: 'settings: iPhone', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zAgentem('Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Safari/604.1') },
+  { nazwa: 'settings: desktop shell', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zAgentem(`Mozilla/5.0 (Windows NT 10.0; Win64; x64) ${SLOWO_POWLOKI_PULPITU}/1.0`) },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -128,4 +155,5 @@ export const EKRANY: EkranZniwa[] = [
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
   ...EKRANY_SEJFU,
   ...EKRANY_SHELLA,
+  ...EKRANY_USTAWIEN,
 ];
