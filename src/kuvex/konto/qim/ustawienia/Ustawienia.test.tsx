@@ -100,6 +100,20 @@ describe('Ustawienia', () => {
     expect(zdarzenia).toEqual([{ stan: 'zuzyte' }]);
   });
 
+  it('a prompt gone before the press: the invitation expired, no event, and the kind read again', async () => {
+    zacheta();
+    render(ekran());
+    // Another view used the prompt up and no event reached this one.
+    okno.__kvpwa = { zdarzenie: null, gotowe: false };
+    fireEvent.click(instaluj()!);
+    await poWyniku();
+    expect(wynik()!.textContent).toBe('the invitation expired · refresh the page');
+    expect(wynik()!.className).toBe('ds-stan');
+    expect(zdarzenia).toEqual([]);
+    expect(instaluj()).toBeNull();
+    expect(podtytul()).toBe(OPISY_INSTALACJI.pulpit);
+  });
+
   it('a prompt the browser refuses: the invitation expired, and the kind follows the event sent', async () => {
     okno.__kvpwa = { zdarzenie: { prompt: () => { throw new DOMException('used', 'InvalidStateError'); } }, gotowe: true };
     render(ekran());
