@@ -85,6 +85,8 @@ export interface Przelaczniki {
   wylaczone: string[];
   /** How many entries the vault holds at most (its `limit`). */
   limitSejfu: number;
+  /** What a new Telegram bot's answer says of its webhook: set, not set, or nothing (null). */
+  webhookTelegrama: boolean | null;
 }
 
 // Demo credentials of the local hub, as settings with these defaults.
@@ -121,7 +123,7 @@ export class Stan {
   doladowania: Doladowania = doladowaniaZamkniete();
   /** What the providers route reports (sign-in methods offered by this hub). */
   dostawcy: Record<string, unknown> = {};
-  przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [], limitSejfu: LIMIT_SEJFU };
+  przelaczniki: Przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [], limitSejfu: LIMIT_SEJFU, webhookTelegrama: true };
   /** Tunnels of every account, by line id. */
   tunele = new Map<string, Tunel>();
   /** Answers of creating requests, by account and idempotency key, so a retry repeats the answer. */
@@ -156,7 +158,7 @@ export class Stan {
     this.portfele.clear();
     this.doladowania = doladowaniaZamkniete();
     this.dyski.clear();
-    this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [], limitSejfu: LIMIT_SEJFU };
+    this.przelaczniki = { sesjaBezWnetrza: false, wygasleSesje: false, wylaczone: [], limitSejfu: LIMIT_SEJFU, webhookTelegrama: true };
     this.dostawcy = { password: true, pin: false, magic: true, google: true, github: true, device_login: false };
     const demo: Uzytkownik = {
       developer_id: 'dev_demo',
@@ -222,6 +224,7 @@ export class Stan {
       if (typeof p.wygasleSesje === 'boolean') this.przelaczniki.wygasleSesje = p.wygasleSesje;
       if (Array.isArray(p.wylaczone)) this.przelaczniki.wylaczone = p.wylaczone.filter((x): x is string => typeof x === 'string');
       if (Number.isInteger(p.limitSejfu) && p.limitSejfu! >= 0) this.przelaczniki.limitSejfu = p.limitSejfu!;
+      if (p.webhookTelegrama === null || typeof p.webhookTelegrama === 'boolean') this.przelaczniki.webhookTelegrama = p.webhookTelegrama;
     }
     const o = v.oauth as Partial<WynikOauth> | undefined;
     if (o && typeof o === 'object') {

@@ -8,6 +8,7 @@ import { noweId, skrotTokenu } from '../tajne.ts';
 import { zasiejDzienniki } from './dziennik.ts';
 import type { Wiadomosc } from '../../src/kuvex/api/poczta.ts';
 import { noszona, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
+import type { KontoKanalu } from './konto.ts';
 
 const minutTemu = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
@@ -258,6 +259,21 @@ export function zasiejTunele(stan: Stan): void {
   };
   gmail('echo.team@gmail.com', 'active');
   gmail('echo.help@gmail.com', 'pending');
+
+  // Outside chat channels: echo@ has a Slack workspace and a custom bridge whose replies fail
+  // (its test answers HTTP 502); the account also holds a revoked Slack workspace, an SMS
+  // number that no tunnel has wired, and the Telegram bot above that nova@ has not wired.
+  const zewnetrzne = (kind: string, label: string | null, external_id: string, p: Partial<KontoKanalu> = {}) => {
+    const k: KontoKanalu = { account_id: noweId('ca'), tenant_id: T, kind, label, external_id, status: 'active', ma_sekret: true, created_at: minutTemu(600), ...p };
+    stan.kontaKanalow.set(k.account_id, k);
+    return k;
+  };
+  const slack = zewnetrzne('slack', 'Team Slack', 'T0ECHO01:U0ECHO02');
+  echo.wiring.push({ account_id: slack.account_id, kind: 'slack', enabled: true, healthy: true, direction: 'both', memory: 'all', default_out: false, label: slack.label, external_id: slack.external_id, last_in_at: minutTemu(30), last_out_at: minutTemu(28) });
+  zewnetrzne('slack', 'Old workspace', 'T0OLD001:U0OLD002', { status: 'revoked', created_at: minutTemu(60 * 24 * 60) });
+  const crm = zewnetrzne('custom_webhook', 'Company CRM', 'https://crm.example.com/kuv/replies', { most: 502 });
+  echo.wiring.push({ account_id: crm.account_id, kind: 'custom_webhook', enabled: true, healthy: false, direction: 'both', memory: 'all', default_out: false, label: crm.label, external_id: crm.external_id, last_in_at: minutTemu(200), last_out_at: null });
+  zewnetrzne('sms_twilio', null, '+15550100200');
 
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
   zasiejDzienniki(stan, T);

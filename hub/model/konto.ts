@@ -10,10 +10,12 @@ export interface KontoKanalu {
   kind: string;
   label: string | null;
   external_id: string;
-  status: 'active' | 'pending';
+  status: 'active' | 'pending' | 'revoked';
   /** Whether a secret was given; the secret itself is never kept by the local hub. */
   ma_sekret: boolean;
   created_at: string;
+  /** A custom webhook's bridge: the HTTP status it answers the hub's test with (200 unless set). */
+  most?: number;
 }
 
 export interface OfertaHuba {
@@ -141,19 +143,19 @@ export interface WatekDecku {
 }
 
 export const RODZAJE_KANALOW = [
-  { kind: 'ours_rdm', label: 'rDM', status: 'live', directions: ['both'] },
-  { kind: 'ours_rirc', label: 'rIRC', status: 'live', directions: ['both'] },
-  { kind: 'ours_rayl', label: 'rAYL', status: 'live', directions: ['both'] },
-  { kind: 'kuv_email', label: 'Mail', status: 'live', directions: ['both'] },
-  { kind: 'whatsapp_cloud', label: 'WhatsApp', status: 'building', directions: ['both'] },
-  { kind: 'telegram_bot', label: 'Telegram bot', status: 'live', directions: ['both'] },
-  { kind: 'telegram_user', label: 'Telegram user', status: 'soon', directions: ['both'] },
-  { kind: 'slack', label: 'Slack', status: 'live', directions: ['both'] },
-  { kind: 'discord', label: 'Discord', status: 'live', directions: ['both'] },
+  { kind: 'ours_rdm', label: 'rDM', status: 'live', directions: ['in', 'out'] },
+  { kind: 'ours_rirc', label: 'rIRC', status: 'live', directions: ['in', 'out'] },
+  { kind: 'ours_rayl', label: 'rAYL', status: 'live', directions: ['in', 'out'] },
+  { kind: 'kuv_email', label: 'Mail', status: 'live', directions: ['in', 'out'] },
+  { kind: 'whatsapp_cloud', label: 'WhatsApp', status: 'live', directions: ['in', 'out'] },
+  { kind: 'telegram_bot', label: 'Telegram bot', status: 'live', directions: ['in', 'out'] },
+  { kind: 'telegram_user', label: 'Telegram user', status: 'soon', directions: ['in', 'out'] },
+  { kind: 'slack', label: 'Slack', status: 'live', directions: ['in', 'out'] },
+  { kind: 'discord', label: 'Discord', status: 'live', directions: ['in', 'out'] },
   { kind: 'sms_telnyx', label: 'SMS (Telnyx)', status: 'soon', directions: ['out'] },
-  { kind: 'sms_twilio', label: 'SMS (Twilio)', status: 'soon', directions: ['out'] },
+  { kind: 'sms_twilio', label: 'SMS (Twilio)', status: 'live', directions: ['out'] },
   { kind: 'gmail', label: 'Gmail', status: 'live', directions: ['in'] },
-  { kind: 'custom_webhook', label: 'Custom', status: 'live', directions: ['both'] },
+  { kind: 'custom_webhook', label: 'Custom', status: 'live', directions: ['in', 'out'] },
 ] as const;
 
 export const GLOSY = [

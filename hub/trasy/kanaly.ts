@@ -10,6 +10,8 @@ import { RODZAJE_KANALOW, wierszKontaKanalu, type KontoKanalu } from '../model/k
 import { nieprzeczytane, teraz, zapisz } from '../model/tunele.ts';
 import { DOMENA_SERWISU } from '../../src/kuvex/stale.ts';
 import { kto, pola, tekst, wKoncie, wLinii } from './linia.ts';
+import { adresHttps } from './pamiec.ts';
+import { sciezkaPola } from '../../src/kuvex/tunele/karty/konta.ts';
 
 const KIERUNKI = ['in', 'out', 'both'];
 const TYPY_TUNELU = ['open', 'e2e', 'mix'];
@@ -17,6 +19,50 @@ const TYPY_TUNELU = ['open', 'e2e', 'mix'];
 const Z_WEBHOOKIEM = ['whatsapp_cloud', 'slack', 'discord', 'custom_webhook'];
 
 const rodzaj = (kind: unknown) => RODZAJE_KANALOW.find((k) => k.kind === kind);
+
+type Obiekt = Record<string, unknown>;
+const obiekt = (v: unknown): v is Obiekt => typeof v === 'object' && v !== null && !Array.isArray(v);
+const wypelniony = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && v.length <= 4096;
+const E164 = /^\+[1-9][0-9]{6,14}$/;
+const ZESPOL_SLACKA = /^[A-Z0-9]{2,}:[A-Z0-9]{2,}$/;
+const NAGLOWEK = /^[A-Za-z0-9-]{1,64}$/;
+const KLUCZE_MAPY = ['text', 'external_id', 'display', 'thread_key', 'ext_ref'];
+
+/** Why a create body does not fit its kind, or null. Other kinds need only their address. */
+export function zleCialoKonta(kind: string, p: Obiekt): string | null {
+  const config = obiekt(p.config) ? p.config : null;
+  const secret = obiekt(p.secret) ? p.secret : null;
+  switch (kind) {
+    case 'telegram_bot':
+      return wypelniony(p.secret) ? null : 'bad_secret';
+    case 'whatsapp_cloud':
+      if (typeof p.external_id !== 'string' || !E164.test(p.external_id)) return 'bad_external_id';
+      if (!config || !wypelniony(config.phone_number_id)) return 'bad_config';
+      return secret && wypelniony(secret.access_token) && wypelniony(secret.app_secret) ? null : 'bad_secret';
+    case 'slack':
+      if (typeof p.external_id !== 'string' || !ZESPOL_SLACKA.test(p.external_id)) return 'bad_external_id';
+      return secret && wypelniony(secret.bot_token) && wypelniony(secret.signing_secret) ? null : 'bad_secret';
+    case 'discord':
+      if (!wypelniony(p.external_id)) return 'bad_external_id';
+      if (!config || !wypelniony(config.public_key)) return 'bad_config';
+      return wypelniony(p.secret) ? null : 'bad_secret';
+    case 'custom_webhook': {
+      if (typeof p.external_id !== 'string') return 'bad_external_id';
+      const zlyAdres = adresHttps(p.external_id);
+      if (zlyAdres) return zlyAdres;
+      if (p.label !== null && !(typeof p.label === 'string' && p.label.trim() !== '' && [...p.label].length <= 80)) return 'bad_label';
+      if (!config || !obiekt(config.map)) return 'bad_config';
+      if (config.auth_header !== undefined && !(typeof config.auth_header === 'string' && NAGLOWEK.test(config.auth_header))) return 'bad_config';
+      const mapa = Object.entries(config.map);
+      if (mapa.some(([k, v]) => !KLUCZE_MAPY.includes(k) || typeof v !== 'string' || !sciezkaPola(v))) return 'bad_map';
+      // A header carries the secret; without one there is nothing to send it in.
+      if (config.auth_header !== undefined) return wypelniony(p.secret) ? null : 'bad_secret';
+      return p.secret === '' ? null : 'bad_secret';
+    }
+    default:
+      return null;
+  }
+}
 
 export function trasyKanalow(r: Router, stan: Stan, _dziennik: Dziennik): void {
   const kontoKanalu = (tenant: string, id: string) => {
@@ -41,6 +87,8 @@ export function trasyKanalow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const r_ = rodzaj(p.kind);
     if (!r_ || r_.kind.startsWith('ours_') || r_.kind === 'kuv_email') return blad(400, 'bad_kind');
     if (r_.status === 'soon') return blad(409, 'feature_soon');
+    const zle = zleCialoKonta(r_.kind, p);
+    if (zle) return blad(400, zle);
     const external_id = tekst(p.external_id)?.trim() || (r_.kind === 'telegram_bot' ? `@bot_${randomBytes(3).toString('hex')}` : '');
     if (!external_id && r_.kind !== 'gmail') return blad(400, 'bad_external_id');
     const k: KontoKanalu = {
@@ -56,15 +104,15 @@ export function trasyKanalow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     stan.kontaKanalow.set(k.account_id, k);
     const webhook_url = adresWebhooka(k);
     // The verify token and signing secret are shown once, here; the hub keeps no copy.
-    const jednorazowe = webhook_url && k.kind !== 'slack' ? randomBytes(16).toString('hex') : null;
+    const webhook = stan.przelaczniki.webhookTelegrama;
     return {
       status: 201,
       json: {
         account: wierszKontaKanalu(k),
         webhook_url,
-        verify_token: k.kind === 'whatsapp_cloud' ? jednorazowe : null,
-        signing_secret: k.kind === 'custom_webhook' ? jednorazowe : null,
-        ...(k.kind === 'telegram_bot' ? { webhook_set: true } : {}),
+        verify_token: k.kind === 'whatsapp_cloud' ? randomBytes(16).toString('hex') : null,
+        signing_secret: k.kind === 'custom_webhook' ? `whsec_${randomBytes(24).toString('base64url')}` : null,
+        ...(k.kind === 'telegram_bot' && webhook !== null ? { webhook_set: webhook } : {}),
       },
     };
   });
@@ -83,9 +131,17 @@ export function trasyKanalow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(d)) return d;
     const k = kontoKanalu(d.tenant_id, z.param.acc);
     if (!k) return blad(404, 'account_not_found');
-    // The local hub reaches no outside service: a pending account has not been consented yet.
+    const webhook_url = adresWebhooka(k);
+    if (k.status === 'revoked') return { json: { probe: { ok: false, error: 'account_revoked' }, webhook_url } };
+    // The local hub reaches no outside service. A custom webhook's bridge answers with its
+    // status; a pending account has not been consented yet.
+    if (k.kind === 'custom_webhook') {
+      const http_status = k.most ?? 200;
+      const ok = http_status >= 200 && http_status < 300;
+      return { json: { probe: ok ? { ok, http_status } : { ok, error: `http_${http_status}`, http_status }, webhook_url } };
+    }
     const ok = k.status === 'active';
-    return { json: { probe: ok ? { ok: true } : { ok: false, error: 'not_connected' }, webhook_url: adresWebhooka(k) } };
+    return { json: { probe: ok ? { ok: true } : { ok: false, error: 'not_connected' }, webhook_url } };
   });
 
   r.put('/v1/lines/:id/wiring/:acc', (z) => {
@@ -93,6 +149,7 @@ export function trasyKanalow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(w)) return w;
     const k = kontoKanalu(w.tenant_id, z.param.acc);
     if (!k) return blad(404, 'account_not_found');
+    if (k.status === 'revoked' && pola(z).enabled !== false) return blad(409, 'account_revoked');
     const p = pola(z);
     const direction = (KIERUNKI.includes(p.direction as string) ? p.direction : 'both') as 'in' | 'out' | 'both';
     if (p.memory !== undefined && p.memory !== 'all' && p.memory !== 'off') return blad(400, 'bad_memory');

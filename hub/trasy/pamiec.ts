@@ -44,6 +44,21 @@ function typObrazu(b: Buffer): string | null {
 
 const zajete = (t: Tunel) => t.qim.parts.journal + t.qim.parts.attachments_meta + t.qim.parts.memory;
 
+/** Why an address the hub would call out to is refused, or null: https only, and a public host. */
+export function adresHttps(endpoint: string): string | null {
+  if (/^http:\/\//i.test(endpoint)) return 'endpoint_https_required';
+  let adres: URL;
+  try {
+    adres = new URL(endpoint);
+  } catch {
+    return 'bad_endpoint';
+  }
+  if (endpoint.length > 2048) return 'bad_endpoint';
+  if (adres.protocol !== 'https:') return 'endpoint_https_required';
+  if (/^(localhost|127\.|10\.|192\.168\.|169\.254\.|\[::1\])/.test(adres.hostname)) return 'endpoint_not_public';
+  return null;
+}
+
 /** A tunnel's memory record with the account disk it draws from. */
 export function rekordQim(stan: Stan, t: Tunel): QimTunelu {
   const dysk = stan.dysk(t.tenant_id);
@@ -128,16 +143,9 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const label = tekst(p.label)?.trim() ?? '';
     if (!kind || !RODZAJE_ZRODEL.includes(kind)) return blad(400, 'bad_kind');
     if (!label || [...label].length > 80) return blad(400, 'bad_label');
-    if (/^http:\/\//i.test(endpoint)) return blad(400, 'endpoint_https_required');
-    let adres: URL;
-    try {
-      adres = new URL(endpoint);
-    } catch {
-      return blad(400, 'bad_endpoint');
-    }
-    if (endpoint.length > 2048) return blad(400, 'bad_endpoint');
-    if (adres.protocol !== 'https:') return blad(400, 'endpoint_https_required');
-    if (/^(localhost|127\.|10\.|192\.168\.|169\.254\.|\[::1\])/.test(adres.hostname)) return blad(400, 'endpoint_not_public');
+    const zlyAdres = adresHttps(endpoint);
+    if (zlyAdres) return blad(400, zlyAdres);
+    const adres = new URL(endpoint);
     const mcp_tool = tekst(p.mcp_tool)?.trim() || null;
     if (kind === 'mcp' && !mcp_tool) return blad(400, 'mcp_tool_required');
     if (kind !== 'mcp' && mcp_tool) return blad(400, 'mcp_tool_not_allowed');

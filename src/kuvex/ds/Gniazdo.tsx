@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, Ref } from 'preact';
 import { klasy } from './klasy.ts';
 import { Plakietka } from './Plakietka.tsx';
 import type { Lampka } from './typy.ts';
@@ -42,8 +42,8 @@ export function Gniazdo({ znak, kabel, lampka, antena, dodaj, nieaktywny, etykie
   );
 }
 
-export function Gniazda({ etykieta, children }: { etykieta?: string; children?: ComponentChildren }) {
-  return <div class="ds-gniazda" role="group" aria-label={etykieta}>{children}</div>;
+export function Gniazda({ etykieta, children, rzadRef }: { etykieta?: string; children?: ComponentChildren; rzadRef?: Ref<HTMLDivElement> }) {
+  return <div ref={rzadRef} class="ds-gniazda" role="group" aria-label={etykieta}>{children}</div>;
 }
 
 /** A socket's sign and lamp where nothing is to be pressed. */

@@ -5,3 +5,4 @@ export * from './obserwator.ts';
 export * from './szuflada.tsx';
 export * from './uchwyt.tsx';
 export * from './portal.ts';
+export * from './nastepna.ts';

@@ -10,7 +10,7 @@ import { Karta, Lista, NaglowekEkranu, NaglowekKarty, Przelacznik, Szewron, Wiec
 import { useDane, type StanDanych } from '../../rama/dane.ts';
 import { Blad } from '../../rama/ekran.tsx';
 import { useAkcja, useKv } from '../../rama/haki.ts';
-import { SzufladaDolna } from '../../rama/szuflady/index.ts';
+import { poCofnieciu, SzufladaDolna } from '../../rama/szuflady/index.ts';
 import { useZmianaKanalow } from './akcja.ts';
 import { gmailTunelu, bezLamania, podpisGmaila, podpisZrodel, podtytulHuba, wierszeZrodel } from './hub.ts';
 import { katalogKanalow } from './katalog.ts';
@@ -30,25 +30,6 @@ export interface KartaHubProps {
 type SzufladaHuba = 'hub' | 'rag' | 'rag-nowe' | 'gmail' | null;
 
 const RODZAJE_KROTKO = 'graph rag · mcp · api';
-const CZEKAJ_NA_COFNIECIE_MS = 400;
-
-/**
- * Runs `dalej` once the drawer just closed has stepped back over its history entry (its pop), or
- * after 400 ms: a drawer that opened before that pop would have its own entry taken back instead.
- */
-function poCofnieciu(dalej: () => void): void {
-  let zrobione = false;
-  const raz = () => {
-    if (zrobione) return;
-    zrobione = true;
-    window.removeEventListener('popstate', raz);
-    window.clearTimeout(t);
-    dalej();
-  };
-  window.addEventListener('popstate', raz);
-  const t = window.setTimeout(raz, CZEKAJ_NA_COFNIECIE_MS);
-}
-
 export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProps) {
   const { api, klucz, flagi } = useKv();
   const [szuflada, ustawSzuflade] = useState<SzufladaHuba>(null);
