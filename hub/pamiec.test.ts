@@ -65,3 +65,39 @@ describe('memory of a tunnel on the local hub', () => {
     expect((await qim('echo')).alloc_gb).toBe(0);
   });
 });
+
+describe('the allocation refusals and the disk test control', () => {
+  const stan = (v: Record<string, unknown>) =>
+    fetch(`${h.adres}/__hub/stan`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(v) });
+
+  it('a frozen account keeps what is given and may give it back, but cannot raise', async () => {
+    const { k, id, qim } = await zalogowany();
+    expect((await stan({ dysk: { frozen: true } })).ok).toBe(true);
+    expect(await qim('nova')).toMatchObject({ frozen: true, account: { frozen: true } });
+    expect(await k.allocQim(id('nova'), 3)).toMatchObject({ ok: false, status: 409, reason: 'qim_frozen' });
+    expect(await k.allocQim(id('nova'), 1)).toMatchObject({ ok: true, data: { alloc_gb: 1 } });
+    expect(await k.allocQim(id('nova'), 1)).toMatchObject({ ok: true });
+  });
+
+  it('below 0 and a fraction are refused; a shrunk disk still lets a tunnel give space back', async () => {
+    const { k, id, qim } = await zalogowany();
+    expect(await k.allocQim(id('nova'), -1)).toMatchObject({ ok: false, status: 400, reason: 'bad_request' });
+    expect(await k.allocQim(id('nova'), 1.5)).toMatchObject({ ok: false, status: 400, reason: 'bad_request' });
+    await stan({ dysk: { free_gb: 1, purchased_gb: 0 } });
+    // 2 GB given on a 1 GB disk: nothing left, and going down is still allowed.
+    expect((await qim('nova')).account).toMatchObject({ allocated_gb: 2, unallocated_gb: 0, quota_bytes: GB_BAJTOW });
+    expect(await k.allocQim(id('nova'), 3)).toMatchObject({ ok: false, status: 409, reason: 'qim_alloc_over_quota' });
+    expect(await k.allocQim(id('nova'), 1)).toMatchObject({ ok: true, data: { alloc_gb: 1 } });
+    expect(await k.allocQim(id('atlas'), 1)).toMatchObject({ ok: false, reason: 'qim_alloc_over_quota' });
+  });
+
+  it('sets the free and bought GB and the bytes outside any tunnel; a disk of 0 is full with no percent', async () => {
+    const { qim } = await zalogowany();
+    await stan({ dysk: { free_gb: 0, purchased_gb: 0, unassigned_bytes: 5_000_000, frozen: 'yes', bogus: 1 } });
+    expect((await qim('nova')).account).toMatchObject({
+      quota_bytes: 0, pct: null, full: true, free_gb: 0, purchased_gb: 0, unassigned_bytes: 5_000_000, frozen: false, unallocated_gb: 0,
+    });
+    await stan({ dysk: { free_gb: -3, purchased_gb: 'many' } });
+    expect((await qim('nova')).account).toMatchObject({ free_gb: 0, purchased_gb: 0 });
+  });
+});

@@ -238,6 +238,16 @@ export class Stan {
       if ('message' in d) this.doladowania.message = d.message;
       if (d.checkout_url === null || typeof d.checkout_url === 'string') this.doladowania.checkout_url = d.checkout_url;
     }
+    // The seeded account's disk: free and bought GB, frozen, bytes outside any tunnel.
+    const dysk = v.dysk as Partial<DyskKonta> | undefined;
+    if (dysk && typeof dysk === 'object') {
+      const d = this.dysk('tn_demo');
+      for (const k of ['free_gb', 'purchased_gb', 'unassigned_bytes'] as const) {
+        const n = dysk[k];
+        if (typeof n === 'number' && Number.isFinite(n) && n >= 0) d[k] = n;
+      }
+      if (typeof dysk.frozen === 'boolean') d.frozen = dysk.frozen;
+    }
     // The seeded account's balance, in micros.
     if (typeof v.saldo === 'number' && Number.isFinite(v.saldo)) this.portfel('tn_demo').balance_available_micros = Math.round(v.saldo);
     // A generated journal for a tunnel or the seeded account, to page through.

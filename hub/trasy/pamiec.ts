@@ -103,9 +103,13 @@ export function trasyPamieci(r: Router, stan: Stan, _dziennik: Dziennik): void {
     if (jestOdpowiedzia(w)) return w;
     const gb = pola(z).gb;
     if (typeof gb !== 'number' || !Number.isInteger(gb) || gb < 0) return blad(400, 'bad_request');
-    const reszta = [...stan.tunele.values()].filter((t) => t.tenant_id === w.tenant_id && t !== w.t).reduce((n, t) => n + t.qim.alloc_gb, 0);
     const dysk = stan.dysk(w.tenant_id);
-    if (reszta + gb > dysk.free_gb + dysk.purchased_gb) return blad(409, 'qim_alloc_over_quota');
+    // Only raising is checked: a tunnel may always give space back, even on a disk that has shrunk.
+    if (gb > w.t.qim.alloc_gb) {
+      if (w.t.qim.frozen || dysk.frozen) return blad(409, 'qim_frozen');
+      const reszta = [...stan.tunele.values()].filter((t) => t.tenant_id === w.tenant_id && t !== w.t).reduce((n, t) => n + t.qim.alloc_gb, 0);
+      if (reszta + gb > dysk.free_gb + dysk.purchased_gb) return blad(409, 'qim_alloc_over_quota');
+    }
     w.t.qim.alloc_gb = gb;
     return { json: rekordQim(stan, w.t) };
   });

@@ -1,2 +1,2 @@
 // The Language level of the account drawer.
-export { WyborJezyka } from './zastepczy.tsx';
+export { WyborJezyka } from './WyborJezyka.tsx';

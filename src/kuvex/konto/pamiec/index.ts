@@ -1,2 +1,2 @@
 // The memory of all tunnels: the Memory tab of the drawer's QIM level.
-export { PamiecWszystkich } from './zastepczy.tsx';
+export { PamiecWszystkich } from './PamiecWszystkich.tsx';

@@ -5,6 +5,7 @@ import { kontekstTestowy } from '../../rama/kontekst-testowy.tsx';
 import { KontekstKv } from '../../rama/kontekst.ts';
 import { QimSekcja } from './index.ts';
 import { sztucznyHub } from '../../api/sztuczny-hub.ts';
+import { klientHuba } from '../../api/klient.ts';
 
 afterEach(cleanup);
 
@@ -28,7 +29,7 @@ describe('QimSekcja', () => {
     ['ledger', 'Ledger', '[role="radiogroup"][aria-label="ledger filter"]'],
     ['sejf', 'Vault', '#k-sejf-dodaj'],
     ['rider', 'RIDER', '.ds-naglowek-ekranu__opis'],
-    ['pamiec', 'Memory', '[data-zastepczy="Pamiec"]'],
+    ['pamiec', 'Memory', '[role="status"]'],
     ['konto', 'Account', '.u-pulpit--trzy [aria-labelledby="k-saldo"]'],
     ['klucze', 'Keys', '#k-klucz'],
     ['billing', 'Billing', '[aria-labelledby="k-portfel"]'],
@@ -79,6 +80,16 @@ describe('QimSekcja', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it("the memory screen reads the tunnel in hand's record", async () => {
+    const hub = sztucznyHub({
+      'GET /v1/me': [200, { tenants: [{ tenant_id: 'tn_1', name: 'A' }] }],
+      'GET /v1/lines/ln%201%2F%C3%A4/qim': [200, { line_id: W_RECE.id, alloc_gb: 0, pct: null, account: {} }],
+    });
+    pokaz('pamiec', { wRece: W_RECE, api: klientHuba([''], { fetch: hub.fetch }) });
+    await screen.findByText('cloud · no space allocated · tap + 1 GB');
+    expect(hub.zapisy.map((z) => z.sciezka)).toEqual(['/v1/me', '/v1/lines/ln%201%2F%C3%A4/qim']);
   });
 });
 

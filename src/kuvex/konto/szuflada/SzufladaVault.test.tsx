@@ -396,8 +396,8 @@ describe('PoziomVaulta', () => {
     ['ledger', 'sejf', 'Vault', '#k-sejf-dodaj'],
     ['ledger', 'slad', 'Trail', '[role="radiogroup"][aria-label="ledger filter"]'],
     ['ledger', 'pamiec', 'All', 'WszystkieKlucze'],
-    ['qim', null, 'Memory', 'PamiecWszystkich'],
-    ['qim', 'slad', 'Memory', 'PamiecWszystkich'],
+    ['qim', null, 'Memory', '[role="status"]'],
+    ['qim', 'slad', 'Memory', '[role="status"]'],
     ['qim', 'szukaj', 'Search', 'input[type="search"][aria-label="Search QIM"]'],
   ])('level %s with part %j: tab %s shows %s', async (p, czesc, zakladka, ekran) => {
     poziom({ poziom: p as 'ledger', czesc });

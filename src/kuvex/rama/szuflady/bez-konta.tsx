@@ -2,30 +2,20 @@
 import { Lista, NaglowekEkranu, Napis, NAPIS_KUVOW, NAPIS_QIM, Pigulka, Wiersz } from '../../ds/index.ts';
 import { TRASA_LOGOWANIA, TRASA_REJESTRACJI } from '../../trasy/index.ts';
 import { useKv } from '../haki.ts';
+import { poZamknieciuSzuflady } from './nastepna.ts';
 import { szeroko } from './stos.ts';
 
-const CZEKAJ_NA_COFNIECIE_MS = 400;
-
 /**
- * From the left drawer to the right one. On a narrow window the left drawer's own step back must
- * be gone before the right drawer adds its history entry: wait for that pop, or 400 ms.
+ * From the left drawer to the right one. On a wide window they stand side by side; on a narrow
+ * one the left drawer closes first and its own step back must be gone before the right drawer
+ * adds its history entry.
  */
 export function otworzQimZaTunelami(lewa: { otwarta: boolean; zamknij(): void }, prawa: { otworz(): void }): void {
-  if (szeroko() || !lewa.otwarta) {
+  if (szeroko()) {
     prawa.otworz();
     return;
   }
-  let zrobione = false;
-  const dalej = () => {
-    if (zrobione) return;
-    zrobione = true;
-    window.removeEventListener('popstate', dalej);
-    window.clearTimeout(t);
-    prawa.otworz();
-  };
-  window.addEventListener('popstate', dalej);
-  const t = window.setTimeout(dalej, CZEKAJ_NA_COFNIECIE_MS);
-  lewa.zamknij();
+  poZamknieciuSzuflady(lewa, () => prawa.otworz());
 }
 
 export function zamknijIIdz(zamknij: () => void, cel: string): void {

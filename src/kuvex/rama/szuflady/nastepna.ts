@@ -20,3 +20,13 @@ export function poCofnieciu(dalej: () => void): void {
   window.addEventListener('popstate', raz);
   const t = window.setTimeout(raz, CZEKAJ_NA_COFNIECIE_MS);
 }
+
+/** Closes drawer `z`, then runs `dalej` once its step back is gone; at once when it was closed. */
+export function poZamknieciuSzuflady(z: { otwarta: boolean; zamknij(): void }, dalej: () => void): void {
+  if (!z.otwarta) {
+    dalej();
+    return;
+  }
+  poCofnieciu(dalej);
+  z.zamknij();
+}
