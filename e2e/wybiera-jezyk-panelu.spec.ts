@@ -71,8 +71,7 @@ test.describe('the Language level', () => {
     await page.keyboard.press('ArrowDown');
     await expect(radio(page, 'Polski')).toBeFocused();
     await katalog;
-    // Compiling the catalogue and translating the page can take a while on a busy machine.
-    await expect(wybrany(page)).toHaveText('Polski', { timeout: 15_000 });
+    await expect(wybrany(page)).toHaveText('Polski');
     expect(await zapisany(page)).toBe('pl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { useLayoutEffect } from 'preact/hooks';
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { powiadomSluchaczy, ustawBiezacyKod } from '../../tlumacz/jezyki.ts';
 import { useJezyk } from './jezyk.ts';
@@ -27,5 +28,15 @@ describe('useJezyk', () => {
     const przed = renderow;
     przelacz('fr');
     expect(renderow).toBe(przed);
+  });
+
+  it('a switch applied after the first render but before the caller listens still reaches it', () => {
+    // Layout effects run before the passive ones: the switch lands in that gap.
+    function Przelacz() {
+      useLayoutEffect(() => { ustawBiezacyKod('pl'); powiadomSluchaczy('pl'); }, []);
+      return null;
+    }
+    render(<><Kod /><Przelacz /></>);
+    expect(screen.getByText('pl')).toBeTruthy();
   });
 });
