@@ -114,6 +114,18 @@ test.describe('the memory of all kuvs', () => {
     });
   }
 
+  test('a memory read refused 401 "invalid_session" leads to the expired log-in route, once', async ({ page, hubTestowy }) => {
+    await naTunelu(page, hubTestowy);
+    // Only the level's own read is refused.
+    hubTestowy.hub.awarie.dodaj({ tryb: 'blad', status: 401, cialo: { error: { reason: 'invalid_session' } }, metoda: 'GET', sciezka: `/v1/lines/${idTunelu(hubTestowy, 'nova')}/qim`, razy: 1 });
+    await page.getByRole('button', { name: 'QIM', exact: true }).click();
+    await prawa(page).getByRole('list', { name: 'vault' }).getByRole('button', { name: /^qim/ }).click();
+    await expect(page).toHaveURL(/#\/kuvex\/login\?expired=1$/);
+    expect(hubTestowy.hub.awarie.lista()).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/#\/kuvex\/login\?expired=1$/);
+  });
+
   test('a freshly signed-up account: the empty text and nothing else', async ({ page, hubTestowy }) => {
     const odp = await page.request.post('/v1/auth/signup', { data: { email: 'fresh-qim@example.com', password: 'a-long-new-password', remember: true } });
     expect(odp.ok()).toBe(true);
