@@ -166,7 +166,8 @@ test.describe('failures, with their texts', () => {
     await expect(page.locator('#k-qim')).toBeVisible();
     await ponow.click();
     await expect(ponow).toHaveCount(0);
-    expect(wpisy(hubTestowy, /^\/v1\/channels\/kinds$/)).toHaveLength(2);
+    // The button goes as the read starts; the request reaches the log a moment later.
+    await expect.poll(() => wpisy(hubTestowy, /^\/v1\/channels\/kinds$/).length).toBe(2);
   });
 });
 

@@ -149,7 +149,8 @@ test.describe('revokes an issued key', () => {
     const od = await naKluczach(page, hubTestowy);
     await expect(tabela(page).locator('th')).toHaveText(['Name', 'Kind', 'Prefix', 'Issued', 'Last used', '']);
     const nazwy = async () => (await nazwyWierszy(page).allTextContents()).sort();
-    expect(await nazwy()).toEqual(['Claude Code', 'Codex', 'ci runner', 'demo master key', 'night runner', 'old tunnel key', 'status board']);
+    // Codex twice: the agent of atlas@ and the waiting one of nova@.
+    expect(await nazwy()).toEqual(['Claude Code', 'Codex', 'Codex', 'ci runner', 'demo master key', 'night runner', 'old tunnel key', 'status board']);
     // The revoked seed is never listed.
     await expect(page.getByText('old laptop')).toHaveCount(0);
 
@@ -161,8 +162,8 @@ test.describe('revokes an issued key', () => {
     await expect(page.getByText(/revoke this key everywhere/)).toHaveCount(0);
     await wiersz.getByRole('button', { name: 'Revoke' }).click();
     await wiersz.getByRole('button', { name: 'Revoke' }).click();
-    await expect(nazwyWierszy(page)).toHaveCount(6);
-    expect(await nazwy()).toEqual(['Claude Code', 'Codex', 'ci runner', 'demo master key', 'night runner', 'old tunnel key']);
+    await expect(nazwyWierszy(page)).toHaveCount(7);
+    expect(await nazwy()).toEqual(['Claude Code', 'Codex', 'Codex', 'ci runner', 'demo master key', 'night runner', 'old tunnel key']);
     await page.waitForLoadState('networkidle');
     const id = [...hubTestowy.hub.stan.kluczeKonta.values()].find((k) => k.name === 'status board')!.key_id;
     expect(kluczowe(hubTestowy, od)).toEqual(['GET /v1/me 200', `DELETE /v1/keys/${id} 200`, 'GET /v1/me 200', 'GET /v1/keys 200']);

@@ -67,7 +67,10 @@ describe('a short story against the local hub', () => {
     expect(agent).toMatchObject({ zapas: true, cable_id: null, key: expect.stringMatching(/^kva_/) });
     const porty = dane(await k.ports(nova, 'working'));
     expect(porty.zrodlo).toBe('cables');
-    expect(porty.porty).toMatchObject([{ label: 'Claude Code', stan: 'praca', na_sluzbie: true }]);
+    expect(porty.porty).toMatchObject([
+      { label: 'Claude Code', stan: 'praca', na_sluzbie: true },
+      { label: 'Codex', stan: 'czeka', na_sluzbie: false },
+    ]);
   });
 
   it('a session that does not open tunnel insides reads the card with the master key', async () => {

@@ -44,7 +44,7 @@ describe('the local hub’s keys', () => {
     const atlas = tunel('atlas');
     const po = (f: (r: Wiersz) => boolean) => rows.filter(f).map((r) => [r.kind, r.name]);
     expect(rows.find((r) => r.id === 'rk_demo')).toMatchObject({ kind: 'root', line: null, prefix: demoKlucz().slice(0, 16), revoked_at: null });
-    expect(po((r) => r.line === nova.line_id)).toEqual([['agent', 'Claude Code'], ['line', 'ci runner']]);
+    expect(po((r) => r.line === nova.line_id)).toEqual([['agent', 'Codex'], ['agent', 'Claude Code'], ['line', 'ci runner']]);
     expect(po((r) => r.line === atlas.line_id)).toEqual([['agent', 'Codex']]);
     expect(po((r) => r.revoked_at !== null)).toEqual([['root', 'old laptop']]);
     expect(new Set(rows.map((r) => r.kind))).toEqual(new Set(['root', 'agent_account', 'watch', 'line', 'agent']));

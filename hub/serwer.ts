@@ -141,6 +141,9 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
       case '/__hub/zgoda':
         if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
         return stan.zgodaGmail(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(404, 'no_such_mailbox'));
+      case '/__hub/komenda':
+        if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
+        return stan.ustawKomende(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(404, 'no_such_command'));
       case '/__hub/poczta':
         return wyslij(res, { json: { poczta: dziennik.poczta } });
       case '/__hub/stan':

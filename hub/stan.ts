@@ -291,6 +291,27 @@ export class Stan {
     return true;
   }
 
+  /**
+   * Test control: a session command's status, as the agent would report it. By `command_id`, else
+   * the newest command still queued or delivered; "failed" may carry a `note`.
+   */
+  ustawKomende(v: { command_id?: unknown; status?: unknown; note?: unknown }): boolean {
+    const status = v.status;
+    if (status !== 'queued' && status !== 'delivered' && status !== 'done' && status !== 'failed' && status !== 'expired') return false;
+    const wszystkie = [...this.tunele.values()].flatMap((t) => t.komendy);
+    const c =
+      typeof v.command_id === 'string'
+        ? wszystkie.find((x) => x.command_id === v.command_id)
+        : wszystkie.find((x) => x.status === 'queued' || x.status === 'delivered');
+    if (!c) return false;
+    c.status = status;
+    c.note = status === 'failed' && typeof v.note === 'string' ? v.note : null;
+    const koniec = status === 'done' || status === 'failed' || status === 'expired';
+    c.finished_at = koniec ? new Date().toISOString() : null;
+    if (status === 'delivered') c.dostarczona = Date.now();
+    return true;
+  }
+
   /** Gives an account a sign-in PIN (kept as a scrypt hash). */
   ustawPin(email: string, pin: string): boolean {
     const u = this.uzytkownikPoEmailu(email);

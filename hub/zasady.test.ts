@@ -101,6 +101,66 @@ describe('the local hub keeps its model consistent', () => {
     expect(tunel('atlas').klucze.some((x) => x.key_id === kabel.key_id)).toBe(false);
   });
 
+  it("rotating an agent's tunnel key keeps its id and cable, and the old key's hash is gone", async () => {
+    const k = await zalogowany();
+    const kabel = tunel('nova').kable[0];
+    const przed = { ...tunel('nova').klucze.find((x) => x.key_id === kabel.key_id)! };
+    const w = await k.rotateKey(kabel.key_id);
+    expect(w).toMatchObject({ ok: true, data: { key_id: kabel.key_id, key: expect.stringMatching(/^kva_/) } });
+    const po = tunel('nova').klucze.filter((x) => x.key_id === kabel.key_id);
+    expect(po).toHaveLength(1);
+    expect(po[0].skrot).not.toBe(przed.skrot);
+    expect(po[0].prefix).toBe((w as { data: { key: string } }).data.key.slice(0, 8));
+    expect(tunel('nova').kable[0].key_id).toBe(kabel.key_id);
+    expect(tunel('nova').dziennik[0]).toMatchObject({ event: 'key.rotate', detail: 'Claude Code' });
+    // Another account's tunnel key is not this account's to rotate.
+    const obcy = tunel('gift');
+    obcy.klucze.push({ key_id: 'key_gift', kind: 'line', name: 'g', prefix: 'kva_g', skrot: 'x', created_at: '' });
+    expect(await k.rotateKey('key_gift')).toMatchObject({ ok: false, status: 404, reason: 'key_not_found' });
+    // Nor is a revoked one.
+    tunel('nova').klucze.find((x) => x.key_id === kabel.key_id)!.revoked_at = '2026-01-01T00:00:00Z';
+    expect(await k.rotateKey(kabel.key_id)).toMatchObject({ ok: false, status: 404, reason: 'key_not_found' });
+  });
+
+  it('a session command is delivered at the next read and done 10 s after; the test control sets its end', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const k = await zalogowany();
+      const nova = id('nova');
+      const kabel = tunel('nova').kable[0].cable_id;
+      const wpis = async () => {
+        const w = await k.cableCommands(nova);
+        return (w as { ok: true; data: { cables: { cable_id: string; commands: { verb: string; status: string; finished_at: string | null }[] }[] } }).data.cables.find((c) => c.cable_id === kabel)!;
+      };
+      expect((await wpis()).commands).toMatchObject([{ verb: 'new_session', status: 'done' }]);
+      expect(await k.cableCommand(nova, kabel, 'compact')).toMatchObject({ ok: true, data: { status: 'queued' } });
+      expect(await k.cableCommand(nova, kabel, 'compact')).toMatchObject({ ok: false, status: 409, reason: 'command_pending' });
+      // Newest first.
+      expect((await wpis()).commands.map((c) => [c.verb, c.status])).toEqual([['compact', 'delivered'], ['new_session', 'done']]);
+      vi.advanceTimersByTime(9_000);
+      expect((await wpis()).commands[0]).toMatchObject({ status: 'delivered', finished_at: null });
+      vi.advanceTimersByTime(1_000);
+      expect((await wpis()).commands[0]).toMatchObject({ status: 'done', finished_at: expect.any(String) });
+
+      expect((await k.cableCommand(nova, kabel, 'clear')).ok).toBe(true);
+      expect(h.hub.stan.ustawKomende({ status: 'failed', note: 'busy' })).toBe(true);
+      expect((await wpis()).commands[0]).toMatchObject({ verb: 'clear', status: 'failed', note: 'busy' });
+      expect(h.hub.stan.ustawKomende({ status: 'expired' })).toBe(false);
+      expect(h.hub.stan.ustawKomende({ status: 'running' })).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a key plugged in without a cable is a port of its own', async () => {
+    const k = await zalogowany();
+    const porty = await k.ports(id('nova'), null);
+    expect(porty).toMatchObject({ ok: true, data: { zrodlo: 'ports' } });
+    const lista = (porty as { data: { porty: { id: string; cable_id: string | null; label: string; stan: string }[] } }).data.porty;
+    expect(lista.map((p) => p.label)).toEqual(['Claude Code', 'Codex', 'ci runner']);
+    expect(lista[2]).toMatchObject({ cable_id: null, stan: 'wolny', id: expect.stringMatching(/^klucz:/) });
+  });
+
   it('an accepted offer moves the tunnel into the account; an offer to oneself is refused', async () => {
     const k = await zalogowany();
     const oferta = h.hub.stan.oferty[0];

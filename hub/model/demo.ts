@@ -97,6 +97,13 @@ export function zasiejTunele(stan: Stan): void {
   nova.qim = { alloc_gb: 2, frozen: false, parts: { journal: 180_000_000, attachments_meta: 120_000_000, memory: 450_000_000 } };
   const cc = kabel(nova, 'Claude Code', 'claude-code', { client_name: 'claude-code', client_version: '2.1.0', model: 'opus', last_seen: minutTemu(1), last_tool: 'mail.search' });
   nova.lease = { cable_id: cc.cable_id, live: true };
+  // A second agent, alive and waiting for the antenna, added after the first.
+  const codex = kabel(nova, 'Codex', 'codex', { client_name: 'codex-cli', client_version: '0.9.2', model: 'gpt-5', last_seen: minutTemu(2), last_tool: 'mail.read' });
+  nova.klucze.find((k) => k.key_id === codex.key_id)!.created_at = minutTemu(300);
+  nova.komendy.push({
+    command_id: noweId('cmd'), cable_id: cc.cable_id, verb: 'new_session', status: 'done',
+    requested_by: 'demo@example.com', requested_at: minutTemu(90), finished_at: minutTemu(89), note: null,
+  });
   const s = noszona(nova)!;
   s.label = 'Nova shell';
   s.soul = { persona: { mode: 'follow', version: 2, resolved: { version: 2 } }, voice: { mode: 'follow', version: 1 }, behaviour: 'Calm and brief.' };

@@ -45,6 +45,8 @@ export interface KomendaHuba {
   requested_at: string;
   finished_at: string | null;
   note: string | null;
+  /** When the agent picked it up (ms); never sent. */
+  dostarczona?: number;
 }
 
 /** A thread of the tunnel's mailbox with its messages, in the shape the panel reads them. */

@@ -12,13 +12,39 @@ import { kto, pola, tekst, wLinii } from './linia.ts';
 
 const KOMENDY = ['new_session', 'compact', 'clear'];
 const WIDOCZNE_W_KLUCZU = 8;
+/** A delivered command is done this long after the agent got it. */
+export const KOMENDA_TRWA_MS = 10_000;
+
+const tekstKlucza = () => `kva_${randomBytes(24).toString('base64url')}`;
 
 /** A new agent key: the hub keeps only its hash and a short prefix to recognise it by. */
 function nowyKlucz(t: Tunel, name: string, kind: KluczLinii['kind']): { klucz: string; rekord: KluczLinii } {
-  const klucz = `kva_${randomBytes(24).toString('base64url')}`;
+  const klucz = tekstKlucza();
   const rekord = { key_id: noweId('key'), kind, name, prefix: klucz.slice(0, WIDOCZNE_W_KLUCZU), skrot: skrotTokenu(klucz), created_at: teraz() };
   t.klucze.push(rekord);
   return { klucz, rekord };
+}
+
+/** A tunnel key rotated in place: same id (its cable keeps it), a new secret, the old hash gone. */
+export function obrocKluczLinii(t: Tunel, rekord: KluczLinii): string {
+  const klucz = tekstKlucza();
+  rekord.prefix = klucz.slice(0, WIDOCZNE_W_KLUCZU);
+  rekord.skrot = skrotTokenu(klucz);
+  rekord.created_at = teraz();
+  return klucz;
+}
+
+/** The agent picks a command up at its next read and is done with it a little later. */
+export function posunKomendy(t: Tunel, czas: number = Date.now()): void {
+  for (const c of t.komendy) {
+    if (c.status === 'queued') {
+      c.status = 'delivered';
+      c.dostarczona = czas;
+    } else if (c.status === 'delivered' && czas - (c.dostarczona ?? czas) >= KOMENDA_TRWA_MS) {
+      c.status = 'done';
+      c.finished_at = new Date(czas).toISOString();
+    }
+  }
 }
 
 const poprawnaEtykieta = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && !v.includes('@') && [...v].length <= 80;
@@ -95,13 +121,14 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const w = wLinii(z, stan);
     if (jestOdpowiedzia(w)) return w;
     const { t } = w;
+    posunKomendy(t);
     const cables = t.kable.map((k) => ({
       cable_id: k.cable_id,
       label: k.label,
       runtime: k.runtime,
       on_duty: t.lease.live && t.lease.cable_id === k.cable_id,
       verbs: k.verbs,
-      commands: t.komendy.filter((c) => c.cable_id === k.cable_id).map(({ cable_id: _c, ...c }) => c),
+      commands: t.komendy.filter((c) => c.cable_id === k.cable_id).map(({ cable_id: _c, dostarczona: _d, ...c }) => c),
     }));
     return { json: { cables } };
   });
@@ -120,7 +147,8 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
       command_id: noweId('cmd'), cable_id: k.cable_id, verb: p.verb, status: 'queued' as const,
       requested_by: kto(w), requested_at: teraz(), finished_at: null, note: null,
     };
-    w.t.komendy.push(c);
+    // Newest first, as the hub lists them.
+    w.t.komendy.unshift(c);
     zapisz(w.t, 'cable.command', kto(w), p.verb);
     return { status: 201, json: { command_id: c.command_id, status: c.status } };
   });

@@ -11,6 +11,7 @@ import { DOMENA_POCZTY } from '../../src/kuvex/stale.ts';
 import type { WpisLedgera } from '../../src/kuvex/api/dziennik.ts';
 import { bladHasla } from './sesja.ts';
 import { policzProbe, wyczerpane } from '../limity.ts';
+import { obrocKluczLinii } from './agenci.ts';
 import { kto, liczba, pola, raz, strona, tekst, wKoncie, wLinii } from './linia.ts';
 
 const DZIEN = 24 * 3600 * 1000;
@@ -93,7 +94,19 @@ export function trasyKonta(r: Router, stan: Stan, _dziennik: Dziennik): void {
     const d = wKoncie(z, stan);
     if (jestOdpowiedzia(d)) return d;
     const stary = stan.kluczeKonta.get(z.param.key);
-    if (!stary || stary.tenant_id !== d.tenant_id || stary.kind !== 'root' || stary.revoked_at) return blad(404, 'key_not_found');
+    if (!stary) {
+      // An agent's tunnel key of one of the account's tunnels.
+      for (const t of stan.tunele.values()) {
+        if (t.tenant_id !== d.tenant_id || t.status === 'retired') continue;
+        const rekord = t.klucze.find((k) => k.key_id === z.param.key && !k.revoked_at);
+        if (!rekord) continue;
+        const key = obrocKluczLinii(t, rekord);
+        zapisz(t, 'key.rotate', kto(d), rekord.name);
+        return { json: { key_id: rekord.key_id, kind: rekord.kind, name: rekord.name, prefix: rekord.prefix, key } };
+      }
+      return blad(404, 'key_not_found');
+    }
+    if (stary.tenant_id !== d.tenant_id || stary.kind !== 'root' || stary.revoked_at) return blad(404, 'key_not_found');
     // The old key stops working at once.
     stan.klucze.delete(stary.skrot);
     stan.kluczeKonta.delete(stary.key_id);

@@ -4,7 +4,7 @@ import type { Trasy } from './klient.ts';
 import { stronaDziennika, type StronaDziennika } from './dziennik.ts';
 import { POWODY_WLASCICIELA } from './operacje-tuneli.ts';
 import { czesc, type WynikHuba } from './rdzen.ts';
-import { sciezkaLinii } from './zapasy.ts';
+import { sciezkaLinii, zKluczem, type NowyKlucz } from './zapasy.ts';
 
 export interface WynikTestu {
   ok: boolean;
@@ -42,7 +42,9 @@ export function operacjeKonta(t: Trasy) {
 
   return {
     mintRootKey: (name: string) => t.przezKonto('POST', '/v1/keys', { kind: 'root', name }),
-    rotateKey: (id: string) => t.przezKonto('POST', `/v1/keys/${czesc(id)}/rotate`, {}),
+    async rotateKey(id: string): Promise<WynikHuba<NowyKlucz>> {
+      return zKluczem(await t.przezKonto('POST', `/v1/keys/${czesc(id)}/rotate`, {}));
+    },
     topupStatus: () => t.bezposrednio('GET', '/v1/topup/status'),
     topup: (amount: number) => t.przezKonto('POST', '/v1/topup/checkout', { amount }),
 

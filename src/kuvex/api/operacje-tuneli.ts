@@ -8,7 +8,7 @@ import { stronaDziennika, type StronaDziennika } from './dziennik.ts';
 import { czesc, type WynikHuba } from './rdzen.ts';
 import type { KartaTunelu } from './karta.ts';
 import type { ShellTunelu } from './skorupa.ts';
-import { sciezkaLinii, zapasy } from './zapasy.ts';
+import { sciezkaLinii, zapasy, zKluczem, type NowyKlucz } from './zapasy.ts';
 
 export const POWODY_WLASCICIELA = {
   eject: 'kuvex panel: >> EJECT (owner)',
@@ -88,7 +88,9 @@ export function operacjeTuneli(t: Trasy) {
     importLine: (document: unknown) => t.przezLinie('POST', '/v1/lines/import', { document, reason: 'kuvex panel: import' }),
     archive: (line: string, reason: string) => linia('POST', line, '/archive', { reason }),
     unarchive: (line: string) => linia('POST', line, '/unarchive', { reason: 'kuvex panel: unarchive' }),
-    lineKey: (line: string, name: string) => linia('POST', line, '/keys', { name, reason: 'kuvex panel: plug in a cable' }),
+    async lineKey(line: string, name: string): Promise<WynikHuba<NowyKlucz>> {
+      return zKluczem(await linia('POST', line, '/keys', { name, reason: 'kuvex panel: plug in a cable' }));
+    },
 
     /** null clears the display name: the tunnel shows its handle again. */
     setName: (line: string, display_name: string | null) =>

@@ -124,6 +124,27 @@ describe('addAgent', () => {
   });
 });
 
+describe('key answers shown once', () => {
+  const wolania = [
+    ['rotateKey', 'POST /v1/keys/k1/rotate', (k: ReturnType<typeof zbuduj>['klient']) => k.rotateKey('k1')],
+    ['lineKey', 'POST /v1/lines/a/keys', (k: ReturnType<typeof zbuduj>['klient']) => k.lineKey('a', 'tunnel-x')],
+    ['the tunnel-key fallback of addAgent', 'POST /v1/lines/a/keys', (k: ReturnType<typeof zbuduj>['klient']) => k.addAgent('a', 'other', 'x')],
+  ] as const;
+
+  it.each(wolania)('%s reads the key', async (_n, trasa, wolaj) => {
+    const h = zbuduj({ 'POST /v1/lines/a/agents': [404, r('route_not_found')], [trasa]: [200, { key_id: 'k1', key: 'kva_new', prefix: 'kva_n' }] });
+    expect(await wolaj(h.klient)).toMatchObject({ ok: true, data: { key: 'kva_new' } });
+  });
+
+  it.each(wolania.flatMap(([n, trasa, wolaj]) => [[n, 'no key', trasa, wolaj, { key_id: 'k1' }], [n, 'an empty key', trasa, wolaj, { key: '' }], [n, 'a key that is no text', trasa, wolaj, { key: 7 }]] as const))(
+    '%s with %s is the failure 502 unmeasured',
+    async (_n, _b, trasa, wolaj, odp) => {
+      const h = zbuduj({ 'POST /v1/lines/a/agents': [404, r('route_not_found')], [trasa]: [200, odp] });
+      expect(await wolaj(h.klient)).toEqual({ ok: false, status: 502, reason: 'unmeasured', message: 'no_key' });
+    },
+  );
+});
+
 describe('ports', () => {
   const kable = { cables: [{ cable_id: 'b', label: 'Codex', runtime: 'codex' }, { cable_id: 'a', status: 'disabled' }], lease: { cable_id: 'b', live: true } };
 

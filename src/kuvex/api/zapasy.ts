@@ -16,6 +16,20 @@ type Obiekt = Record<string, unknown>;
 const obiekt = (v: unknown): Obiekt => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Obiekt) : {});
 const tekstAlboNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+/** A key answer, shown once; one without a key string gave nothing to show. */
+export interface NowyKlucz {
+  key: string;
+  key_id: string | null;
+  prefix: string | null;
+}
+
+export function zKluczem(w: WynikHuba): WynikHuba<NowyKlucz> {
+  if (!w.ok) return w;
+  const d = obiekt(w.data);
+  if (typeof d.key !== 'string' || d.key === '') return porazka(502, 'unmeasured', 'no_key');
+  return { ok: true, data: { key: d.key, key_id: tekstAlboNull(d.key_id), prefix: tekstAlboNull(d.prefix) } };
+}
+
 export const sciezkaLinii = (line: string) => `/v1/lines/${czesc(line)}`;
 
 /** Refusals after which the hub may still create the tunnel another way. */
@@ -73,11 +87,9 @@ export function zapasy(t: Trasy) {
       if (!wylaczoneTutaj(w)) return w;
       const nazwa = Array.from(`${label}-${Date.now().toString(36)}`).slice(0, 80).join('');
       const k = await t.przezLinie('POST', `${sciezkaLinii(line)}/keys`, { name: nazwa, reason: 'kuvex panel: + agent' });
-      if (!k.ok) return k;
-      const d = obiekt(k.data);
-      // A key route that answers without a key gave nothing to show once.
-      if (typeof d.key !== 'string') return porazka(502, 'unmeasured', 'no_key');
-      return { ok: true, data: { cable_id: null, key: d.key, key_prefix: tekstAlboNull(d.prefix), mcp_url: null, komendy: null, zapas: true } };
+      const klucz = zKluczem(k);
+      if (!klucz.ok) return klucz;
+      return { ok: true, data: { cable_id: null, key: klucz.data.key, key_prefix: klucz.data.prefix, mcp_url: null, komendy: null, zapas: true } };
     },
 
     async ports(line: string, stan: string | null): Promise<WynikHuba<ZestawPortow>> {
