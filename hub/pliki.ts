@@ -23,8 +23,10 @@ const TYPY: Record<string, string> = {
   '.glb': 'model/gltf-binary',
 };
 
-// Scripts only from the page's own origin: the panel ships no inline script.
-const POLITYKA = [
+// Scripts only from the page's own origin: the panel ships no inline script. Connections go to
+// the page's origin and to the voice servers a deployment admits; a frame shown from its text (the
+// deck) inherits this policy.
+const DYREKTYWY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -35,7 +37,19 @@ const POLITYKA = [
   "frame-src 'self'",
   "base-uri 'self'",
   "object-src 'none'",
-].join('; ');
+];
+
+/** An origin a deployment may admit to connect-src; nothing that could add a directive or a wildcard. */
+export const WZOR_ZRODLA = /^(?:wss|https):\/\/[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?$/i;
+
+/** The page's policy with these origins admitted for connections; throws on one that is not an origin. */
+export function polityka(zrodla: readonly string[] = []): string {
+  const zle = zrodla.filter((z) => !WZOR_ZRODLA.test(z));
+  if (zle.length) throw new Error(`not a wss: or https: origin: ${zle.join(' ')}`);
+  return DYREKTYWY.map((d) => (d === "connect-src 'self'" && zrodla.length ? `${d} ${zrodla.join(' ')}` : d)).join('; ');
+}
+
+const POLITYKA = polityka();
 
 export const NA_ZAWSZE = 'public, max-age=31536000, immutable';
 export const SPRAWDZAJ = 'no-cache';
@@ -103,7 +117,7 @@ async function plikOd(sciezka: string): Promise<{ mtimeMs: number } | null> {
  * Serves a file of the panel folder for a GET or HEAD; the path is the one under the panel's
  * base, already decoded. Anything that resolves outside the folder is not found.
  */
-export async function wyslijPlik(req: IncomingMessage, res: ServerResponse, katalog: string, sciezka: string): Promise<void> {
+export async function wyslijPlik(req: IncomingMessage, res: ServerResponse, katalog: string, sciezka: string, politykaStrony = POLITYKA): Promise<void> {
   if (sciezka === '' || sciezka.endsWith('/')) sciezka += 'index.html';
   const plik = normalize(join(katalog, sciezka));
   const s = plik === katalog || !plik.startsWith(katalog + sep) ? null : await plikOd(plik);
@@ -122,7 +136,7 @@ export async function wyslijPlik(req: IncomingMessage, res: ServerResponse, kata
   const typ = TYPY[extname(plik)] ?? 'application/octet-stream';
   naglowki['content-type'] = typ;
   naglowki['x-content-type-options'] = 'nosniff';
-  if (typ.startsWith('text/html')) naglowki['content-security-policy'] = POLITYKA;
+  if (typ.startsWith('text/html')) naglowki['content-security-policy'] = politykaStrony;
   if (dane.kodowanie) naglowki['content-encoding'] = dane.kodowanie;
   naglowki['content-length'] = String(dane.bajty.length);
   naglowki.etag = znacznik;

@@ -7,7 +7,7 @@ import { Dziennik } from './dziennik.ts';
 import { Awarie } from './awarie.ts';
 import { zarejestrujTrasy } from './trasy/index.ts';
 import { konfigLokalny } from './konfig.ts';
-import { etag, nieZmienione, SPRAWDZAJ, wyslijPlik } from './pliki.ts';
+import { etag, nieZmienione, polityka, SPRAWDZAJ, wyslijPlik } from './pliki.ts';
 
 export interface OpcjeHuba {
   /** The built panel (dist/). */
@@ -16,7 +16,14 @@ export interface OpcjeHuba {
   testy: boolean;
   /** A config.json to serve in place of the local one (hub on the page's own origin). */
   konfig?: unknown;
+  /** Voice-server origins ("wss://…", "https://…") the page's policy admits for connections; none by default. */
+  zrodlaPolaczen?: readonly string[];
+  /** The folder served at "tavel/" beside the panel; by default the local hub's stand-in deck. */
+  katalogTavel?: string;
 }
+
+/** The local hub's stand-in deck page, kept out of the build. */
+export const TAVEL_ZASTEPCZY = resolve(import.meta.dirname, 'tavel');
 
 export interface Hub {
   serwer: Server;
@@ -34,6 +41,8 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
   const router = new Router();
   zarejestrujTrasy(router, stan, dziennik);
   const katalog = resolve(opcje.katalogPanelu);
+  const katalogTavel = resolve(opcje.katalogTavel ?? TAVEL_ZASTEPCZY);
+  const politykaStrony = polityka(opcje.zrodlaPolaczen);
   const konfig = opcje.konfig ?? konfigLokalny();
   const znacznikKonfigu = etag(JSON.stringify(konfig));
 
@@ -109,7 +118,9 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
     if (sciezka === '/panel') { res.writeHead(301, { location: '/panel/' }); res.end(); return; }
     let wzgledna = sciezka.startsWith('/panel/') ? sciezka.slice('/panel/'.length) : sciezka.slice(1);
     try { wzgledna = decodeURIComponent(wzgledna); } catch { return wyslij(res, blad(400, 'bad_path')); }
-    return wyslijPlik(req, res, katalog, wzgledna);
+    if (wzgledna === 'tavel') { res.writeHead(301, { location: `${sciezka}/` }); res.end(); return; }
+    if (wzgledna.startsWith('tavel/')) return wyslijPlik(req, res, katalogTavel, wzgledna.slice('tavel/'.length), politykaStrony);
+    return wyslijPlik(req, res, katalog, wzgledna, politykaStrony);
   }
 
   async function sterowanie(req: IncomingMessage, res: ServerResponse, sciezka: string, q: URLSearchParams): Promise<void> {
@@ -144,6 +155,9 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
       case '/__hub/komenda':
         if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
         return stan.ustawKomende(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(404, 'no_such_command'));
+      case '/__hub/podloga':
+        if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
+        return stan.ustawPodloge(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(400, 'bad_floor'));
       case '/__hub/poczta':
         return wyslij(res, { json: { poczta: dziennik.poczta } });
       case '/__hub/stan':

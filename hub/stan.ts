@@ -312,6 +312,18 @@ export class Stan {
     return true;
   }
 
+  /**
+   * Test control of a tunnel's push-to-talk floor: `kto` "agent" gives it to the tunnel's agent,
+   * "osoba" to another person of the account, null frees it.
+   */
+  ustawPodloge(v: { handle?: unknown; kto?: unknown }): boolean {
+    const uchwyt = typeof v.handle === 'string' ? (v.handle.endsWith('@') ? v.handle : `${v.handle}@`) : null;
+    const t = [...this.tunele.values()].find((x) => x.handle === uchwyt);
+    if (!t || (v.kto !== null && v.kto !== 'agent' && v.kto !== 'osoba')) return false;
+    t.floor = v.kto === null ? null : { holder: v.kto === 'agent' ? 'agent' : 'colleague@example.org', kind: v.kto === 'agent' ? 'agent' : 'person', since: new Date().toISOString() };
+    return true;
+  }
+
   /** Gives an account a sign-in PIN (kept as a scrypt hash). */
   ustawPin(email: string, pin: string): boolean {
     const u = this.uzytkownikPoEmailu(email);

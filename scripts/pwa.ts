@@ -6,7 +6,7 @@ import { sprawdzGlowe, uzupelnijGlowe } from './pwa/glowa.ts';
 import { skompresuj } from './pwa/kompresja.ts';
 import { kodPracownika } from './pwa/pracownik.ts';
 import { odciskPlikow, plikiW, WZOR_WEJSCIA_BUDOWY, type RekordBudowy } from './pwa/rekord.ts';
-import { plikiSilnikow, type Manifest } from './pwa/scena.ts';
+import { plikiGlosu, plikiSilnikow, type Manifest } from './pwa/scena.ts';
 import { PLIKI_ZE_STALYMI, wstawStale } from './pwa/stale.ts';
 
 // After `vite build`: deployment values into the page scripts, the preloads into the page, the
@@ -36,6 +36,7 @@ export async function pwa(): Promise<RekordBudowy> {
   const glowny = manifest[MODUL_GLOWNY]?.file ?? null;
   const katalogi = new Set(wpisy.filter((w) => w.src?.startsWith('i18n/')).map((w) => w.file));
   const sceny = plikiSilnikow(manifest);
+  const glos = plikiGlosu(manifest);
 
   // Tests beside the page scripts are sources, not part of the page.
   for (const p of plikiW(DIST)) if (p.endsWith('.ts')) rmSync(join(DIST, p));
@@ -58,7 +59,7 @@ export async function pwa(): Promise<RekordBudowy> {
   const doPamieci = [
     ...STRONA,
     ...wszystkie.filter((p) => p.startsWith('ikony/') && p.endsWith('.png')),
-    ...wszystkie.filter((p) => p.startsWith('assets/') && !katalogi.has(p) && !sceny.has(p) && !p.endsWith('.map')),
+    ...wszystkie.filter((p) => p.startsWith('assets/') && !katalogi.has(p) && !sceny.has(p) && !glos.has(p) && !p.endsWith('.map')),
   ];
   for (const p of doPamieci) if (!existsSync(join(DIST, p))) throw new Error(`dist/${p} missing`);
 
@@ -89,7 +90,7 @@ export async function pwa(): Promise<RekordBudowy> {
   const k = await skompresuj(DIST, plikiW(DIST));
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`pwa: ${k.kopii} compressed copies of ${k.plikow} text files: ${kb(k.surowe)} plain, ${kb(k.br)} br, ${kb(k.gzip)} gzip`);
-  console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (left to load on demand: ${katalogi.size} catalogues, ${sceny.size} files of the scene engines), build ${odcisk}`);
+  console.log(`pwa: ${doPamieci.length} files precached by ${PRACOWNIK} (left to load on demand: ${katalogi.size} catalogues, ${sceny.size} files of the scene engines, ${glos.size} of the voice library), build ${odcisk}`);
   console.log(`pwa: main module preload: ${glowny ?? `none (the build has no chunk for ${MODUL_GLOWNY})`}`);
   console.log(`pwa: font preload: ${czcionka ?? 'none (no Inter Tight latin 400 woff2 in the build)'}`);
   return rekord;

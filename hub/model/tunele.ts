@@ -121,7 +121,8 @@ export interface Tunel {
   /** Whole GB of the account disk given to this tunnel, and the bytes of its three parts. */
   qim: { alloc_gb: number; frozen: boolean; place?: string; parts: { journal: number; attachments_meta: number; memory: number } };
   keeper: boolean;
-  floor: { holder: string; since: string } | null;
+  /** Who holds the push-to-talk floor: a person by address, or the tunnel's agent. */
+  floor: { holder: string; kind: 'person' | 'agent'; since: string } | null;
   kable: Kabel[];
   lease: { cable_id: string | null; live: boolean };
   klucze: KluczLinii[];

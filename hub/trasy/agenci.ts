@@ -153,35 +153,40 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
     return { status: 201, json: { command_id: c.command_id, status: c.status } };
   });
 
-  const podloga = (t: Tunel) => t.floor;
+  // The floor as the caller sees it: held at all, held by the caller, and by what kind of holder.
+  const podloga = (t: Tunel, ja: string) => {
+    const f = t.floor;
+    return { busy: !!f, mine: !!f && f.kind === 'person' && f.holder === ja, holder_kind: f?.kind ?? null };
+  };
 
   r.post('/v1/lines/:id/talk/open', (z) => {
     const w = wLinii(z, stan, { zapis: true });
     if (jestOdpowiedzia(w)) return w;
-    if (!w.t.pas.ptt_enabled) return blad(409, 'ptt_target_needs_ptt');
+    if (!w.t.pas.ptt_enabled) return blad(409, 'talk_off');
     // The local hub has no voice server: the room address says so and the token opens nothing.
-    return { json: { url: 'wss://voice.invalid', token: randomBytes(16).toString('base64url'), floor: podloga(w.t) } };
+    return { json: { url: 'wss://voice.invalid', token: randomBytes(16).toString('base64url'), floor: podloga(w.t, kto(w)) } };
   });
 
   r.post('/v1/lines/:id/talk/press', (z) => {
     const w = wLinii(z, stan, { zapis: true });
     if (jestOdpowiedzia(w)) return w;
     const ja = kto(w);
-    if (w.t.floor && w.t.floor.holder !== ja) return blad(409, 'floor_taken');
-    w.t.floor = { holder: ja, since: w.t.floor?.since ?? teraz() };
-    return { json: { floor: w.t.floor } };
+    if (w.t.floor && !podloga(w.t, ja).mine) return blad(409, 'floor_busy');
+    w.t.floor = { holder: ja, kind: 'person', since: w.t.floor?.since ?? teraz() };
+    return { json: { floor: podloga(w.t, ja) } };
   });
 
   r.post('/v1/lines/:id/talk/release', (z) => {
     const w = wLinii(z, stan);
     if (jestOdpowiedzia(w)) return w;
-    if (w.t.floor?.holder === kto(w)) w.t.floor = null;
-    return { json: { floor: w.t.floor } };
+    const ja = kto(w);
+    if (podloga(w.t, ja).mine) w.t.floor = null;
+    return { json: { floor: podloga(w.t, ja) } };
   });
 
   r.get('/v1/lines/:id/talk/state', (z) => {
     const w = wLinii(z, stan);
     if (jestOdpowiedzia(w)) return w;
-    return { json: { talk: w.t.pas.ptt_enabled, line_active: w.t.status === 'active' && w.t.mode !== 'off', floor: w.t.floor } };
+    return { json: { talk: w.t.pas.ptt_enabled ? 'on' : 'off', line_active: w.t.status === 'active' && w.t.mode !== 'off', floor: podloga(w.t, kto(w)) } };
   });
 }

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { plikiSilnikow, type Manifest } from './scena.ts';
+import { plikiGlosu, plikiSilnikow, type Manifest } from './scena.ts';
 
 // The shape the bundler writes: a dynamic entry per engine, the shared chunks under "_" keys.
 const MANIFEST: Manifest = {
   'index.html': { file: 'assets/index-A.js', src: 'index.html', isEntry: true, imports: ['_preload-helper-P.js'], dynamicImports: ['src/kuvex/aplikacja.tsx'] },
-  'src/kuvex/aplikacja.tsx': { file: 'assets/aplikacja-B.js', src: 'src/kuvex/aplikacja.tsx', isDynamicEntry: true, imports: ['_preload-helper-P.js', '_bog-dna-D.js'], dynamicImports: ['src/kuvex/scena3d/bog.ts', 'src/kuvex/scena3d/glowa/index.ts', 'i18n/pl.json'] },
+  'src/kuvex/aplikacja.tsx': {
+    file: 'assets/aplikacja-B.js', src: 'src/kuvex/aplikacja.tsx', isDynamicEntry: true, imports: ['_preload-helper-P.js', '_bog-dna-D.js'],
+    dynamicImports: ['src/kuvex/scena3d/bog.ts', 'src/kuvex/scena3d/glowa/index.ts', 'i18n/pl.json', 'node_modules/livekit-client/dist/livekit-client.esm.mjs'],
+  },
+  'node_modules/livekit-client/dist/livekit-client.esm.mjs': {
+    file: 'assets/livekit-client.esm-L.js', src: 'node_modules/livekit-client/dist/livekit-client.esm.mjs', isDynamicEntry: true, imports: ['_preload-helper-P.js'],
+  },
   'i18n/pl.json': { file: 'assets/pl-C.js', src: 'i18n/pl.json', isDynamicEntry: true },
   'src/kuvex/scena3d/bog.ts': { file: 'assets/bog-E.js', src: 'src/kuvex/scena3d/bog.ts', isDynamicEntry: true, imports: ['_three-T.js', '_silnik-S.js', '_bog-dna-D.js'] },
   'src/kuvex/scena3d/glowa/index.ts': {
@@ -34,5 +40,17 @@ describe('plikiSilnikow', () => {
   it('gives nothing for a build without the engines', () => {
     const { 'src/kuvex/scena3d/bog.ts': _a, 'src/kuvex/scena3d/glowa/index.ts': _b, ...bez } = MANIFEST;
     expect(plikiSilnikow(bez).size).toBe(0);
+  });
+});
+
+describe('plikiGlosu', () => {
+  it('lists the voice library\'s chunk alone, not what the page shares with it', () => {
+    expect([...plikiGlosu(MANIFEST)]).toEqual(['assets/livekit-client.esm-L.js']);
+    expect(plikiSilnikow(MANIFEST).has('assets/livekit-client.esm-L.js')).toBe(false);
+  });
+
+  it('gives nothing for a build without the library', () => {
+    const { 'node_modules/livekit-client/dist/livekit-client.esm.mjs': _l, ...bez } = MANIFEST;
+    expect(plikiGlosu(bez).size).toBe(0);
   });
 });

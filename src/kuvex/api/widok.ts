@@ -2,7 +2,7 @@
 // hand updated from a card answer, the links that fix missing access, the reading of account,
 // memory and knowledge-source answers, and the rule by which a read keeps its state.
 import { DOMENA_POCZTY } from '../stale.ts';
-import { stanTunelu } from '../wspolne/teksty.ts';
+import { nazwaTunelu, stanTunelu } from '../wspolne/teksty.ts';
 import type { WynikHuba } from './rdzen.ts';
 
 /** The tunnel in hand as the frame keeps it; `card` stays null until the card has loaded. */
@@ -13,6 +13,11 @@ export interface TunelWRece {
   address: string | null;
   stan: string;
   card: KartaWRece | null;
+}
+
+/** The tunnel in hand's name: its card's display name once loaded (else the row's), else its handle. */
+export function nazwaWRece(w: TunelWRece): string {
+  return nazwaTunelu(w.card ? (w.card.display_name as string | null | undefined) : w.display_name, w.handle);
 }
 
 /** What the merge reads of a tunnel card. */

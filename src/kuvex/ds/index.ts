@@ -22,7 +22,7 @@ export {
 } from './Karta.tsx';
 export { Kreska, Odczyt, Tarcza, EkranLed, type KreskaProps, type OdczytProps, type TarczaProps, type EkranLedProps } from './Odczyty.tsx';
 export { Stan, Kod, LiniaStanu, Kropka, type SlowoStanu, type KolorKropki, type LiniaStanuProps } from './Stan.tsx';
-export { ZNAK_O, NAPIS_KUVOW, NAPIS_QIM, NAPIS_KUVEX, czytelnie } from './znaki.ts';
+export { ZNAK_O, NAPIS_KUVOW, NAPIS_IXO, NAPIS_QIM, NAPIS_KUVEX, czytelnie } from './znaki.ts';
 export { licznikSvg, nastepnyIdSvg } from './licznik.ts';
 export { WIDOK_NAPISU, WIDOK_ZNAKU, SLONCE_NAPISU, SCIEZKI_GLIFOW, KLUCZE_GLIFOW, type KluczGlifu } from './glify.ts';
 export { Glify, Napis, type GlifyProps, type NapisProps } from './Napis.tsx';

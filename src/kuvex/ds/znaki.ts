@@ -5,6 +5,8 @@ export const ZNAK_O = '\uA95F';
 
 /** The tunnels noun. */
 export const NAPIS_KUVOW = `k${ZNAK_O}vs`;
+/** The god agent's name. */
+export const NAPIS_IXO = `ix${ZNAK_O}`;
 /** The memory feature's name. */
 export const NAPIS_QIM = `q${ZNAK_O}m`;
 /** The product mark, one character per glyph of the mark. */

@@ -10,7 +10,7 @@ import { zglosOdmowe, type Odmowa } from '../urzadzenie/odmowa.ts';
 import type { StanDanych } from './dane.ts';
 import { zamien, zapiszPrzekierowanie } from './nawigacja.ts';
 import { miejscePulpitu, sciezkaStrony, useSzeroki } from './szeroki.ts';
-import { NawigacjaQimZastepcza as NawigacjaQim } from './zastepcze.tsx';
+import { NawigacjaQim } from './NawigacjaQim.tsx';
 
 export function Ekran({ tytul, children }: { tytul: string; children?: ComponentChildren }) {
   useEffect(() => {

@@ -54,4 +54,22 @@ export interface KontekstKv {
   logowanieApki: boolean | null;
 }
 
+/** What the app hands one interior on each render. */
+export interface KontekstWnetrza {
+  id: string;
+  naWierzchu: boolean;
+  konto: { sesja: boolean | null; klucz: boolean; tunel: { id: string; nazwa: string } | null };
+  motyw: Motyw;
+  saldo: StanDanych;
+  /** "qim" opens the right drawer; anything else the left one. */
+  otworz(co: string): void;
+  mikrofon: {
+    /** The interior holding the shared microphone, or null. */
+    wlasciciel: string | null;
+    /** Takes it for this interior; answers whether this interior was in front at this render. */
+    wez(): boolean;
+    oddaj(): void;
+  };
+}
+
 export const KontekstKv = createContext<KontekstKv | null>(null);

@@ -180,6 +180,19 @@ describe('holding the talk button', () => {
     expect(ostatnia.mock.calls).toEqual([[false]]);
   });
 
+  it('the head with naAntenie says ON AIR only while it is true, held or not', () => {
+    const napis = (s: ReturnType<typeof scena>) => [...s.przycisk.querySelectorAll('[class^="kvx-ptt__napis"]')].map((e) => e.textContent).join(' ');
+    const s = scena({ postac: 'glowa', naAntenie: false });
+    fireEvent.pointerDown(s.przycisk);
+    s.poczekaj(300);
+    expect(s.przycisk.getAttribute('aria-pressed')).toBe('true');
+    expect(napis(s)).toBe('HOLD TO TALK');
+    s.rerender(<ScenaBoga idLinii="abc" tryb="active" motyw="czern" postac="glowa" naAntenie />);
+    expect(napis(s)).toBe('ON AIR');
+    s.rerender(<ScenaBoga idLinii="abc" tryb="active" motyw="czern" postac="glowa" naAntenie={false} />);
+    expect(napis(s)).toBe('HOLD TO TALK');
+  });
+
   it('without onMow the swarm only changes its look while held', () => {
     const s = scena({ onMow: undefined });
     fireEvent.pointerDown(s.przycisk);

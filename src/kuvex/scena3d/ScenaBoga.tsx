@@ -15,6 +15,11 @@ export interface ScenaBogaProps {
   odpowiada?: boolean;
   poziom?: number | null;
   onMow?: (mowi: boolean) => void;
+  /**
+   * For a caller whose hold reaches the air only once a floor is granted: the head's button then
+   * says "ON AIR" only while this is true. Without it, holding is being on air.
+   */
+  naAntenie?: boolean;
   /** Read at mount only. */
   postac?: Postac;
 }
@@ -38,7 +43,7 @@ const edytowalny = (cel: EventTarget | null) =>
 
 const ukryty = (el: HTMLElement) => !!el.closest('[hidden]') || (typeof el.checkVisibility === 'function' && !el.checkVisibility());
 
-export function ScenaBoga({ idLinii, tryb, motyw, odpowiada = false, poziom = null, onMow, postac = 'kula' }: ScenaBogaProps) {
+export function ScenaBoga({ idLinii, tryb, motyw, odpowiada = false, poziom = null, onMow, naAntenie, postac = 'kula' }: ScenaBogaProps) {
   const [mowi, ustawMowi] = useState(false);
   const [figura] = useState<Postac>(postac);
   const naMowe = useRef(onMow);
@@ -153,7 +158,7 @@ export function ScenaBoga({ idLinii, tryb, motyw, odpowiada = false, poziom = nu
         {glowa ? (
           <>
             <span class="kvx-ptt__kropka" data-stan={wylaczony ? 'offline' : 'gotowy'} aria-hidden="true" />
-            {mowi ? (
+            {(naAntenie ?? mowi) ? (
               <span class="kvx-ptt__napis" aria-hidden="true">ON AIR</span>
             ) : (
               <>

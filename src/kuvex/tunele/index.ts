@@ -20,6 +20,7 @@ export { usePorty, zrodloPortow } from './porty.ts';
 export { useAwatar } from './awatar.ts';
 export { zlapPowrotOauth, odbierzPowrotOauth } from './powrot.ts';
 export { ListaTuneli } from './lista/ListaTuneli.tsx';
+export { SzufladaTuneli, SetupBoczny } from './zastepcze.tsx';
 export { PrzychodzaceLejce } from './lista/PrzychodzaceLejce.tsx';
 export { SLOWA_STANU, ktoNaAntenie, adresTunelu, podpisTunelu, widokWiersza } from './lista/wiersze.ts';
 export { ArkuszNowegoTunelu } from './nowy/ArkuszNowegoTunelu.tsx';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ZestawPortow } from '../../api/porty.ts';
 import type { WynikHuba } from '../../api/rdzen.ts';
+import { nazwaWRece } from '../../api/widok.ts';
 import { adresyApi, zSzablonu, type Konfig } from '../../config/konfig.ts';
 import { obserwujWersje, obserwujWydania, ustawStanAplikacji, WERSJA_APLIKACJI, zrodloWersjiWeb, zrodloWydan } from '../../konto/aktualizacje.ts';
 import { Kotwica, Napis, NAPIS_KUVEX } from '../../ds/index.ts';
@@ -8,7 +9,7 @@ import { ustawSonde, zglosPasekOkna } from '../../ds/korektor/pasek.ts';
 import { klientLogowania } from '../../logowanie/klient.ts';
 import { Przewodnik } from '../../tunele/zastepcze.tsx';
 import { SzufladaVault } from '../../konto/szuflada/index.ts';
-import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, TenTunel, zlapPowrotOauth } from '../../tunele/index.ts';
+import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, SetupBoczny, SzufladaTuneli, TenTunel, zlapPowrotOauth } from '../../tunele/index.ts';
 import { czytajTrase, trasaTunelu, warstwaStartu, zeStarejTrasy } from '../../trasy/index.ts';
 import { ostatniTunel, czytajMotyw, zapiszMotyw, type Motyw, type WierszStartu } from '../../urzadzenie/tunel.ts';
 import { czytajSchowane, zapiszSchowane } from '../../urzadzenie/schowane.ts';
@@ -16,25 +17,39 @@ import { czasOdnowic, czytajUrzadzenie } from '../../urzadzenie/urzadzenie.ts';
 import type { TrasaHash } from '../../wejscie/trasa.ts';
 import { logowanieUrzadzenia } from '../../wejscie/brama.ts';
 import { dostepWnetrza } from '../../wspolne/teksty.ts';
+import { KaruzelaWnetrz, MikserKuvow, StopkaWnetrza, WnetrzeIxo, WnetrzeTavel } from '../../wnetrza/index.ts';
 import { strzalkiGrupy } from '../../wspolne/strzalki.ts';
 import { useDane } from '../dane.ts';
 import { Offline, Przekieruj } from '../ekran.tsx';
-import { KontekstKv, type Zadanie } from '../kontekst.ts';
+import { KontekstKv, type KontekstWnetrza, type Zadanie } from '../kontekst.ts';
 import { PasNaglowka, useKotwica } from '../naglowek.tsx';
 import { zapiszPrzekierowanie } from '../nawigacja.ts';
 import { EkranTrasy } from '../przelacznik.tsx';
-import { zalozSkore, zdejmijSkore } from '../skory.ts';
+import { zalozSkore, zalozWnetrza, zdejmijSkore } from '../skory.ts';
 import { QimBezKonta, TunelePotrzebujaKonta } from '../szuflady/bez-konta.tsx';
 import { Szuflada, ukryteKotwice } from '../szuflady/index.ts';
+import { portal } from '../szuflady/portal.ts';
 import { useZmianaTrasy } from './arka.ts';
 import { motywPoczatkowy, useFlagiKlienta, useKlientAplikacji } from './klient.ts';
 import { useOdswiezPoPowrocie, usePortyPoOtwarciu, usePortyWRytmie, useSondyFlag, useWSieci } from './odswiezanie.ts';
 import { useSzerokosciSzuflad, useSzufladyAplikacji, useZamknijSetup } from './szuflady.ts';
-import { poczatkoweWnetrza, przelaczWnetrze, zapiszWnetrze } from './wnetrza.ts';
+import {
+  menuWnetrza, oddajMikrofon, poczatkoweWnetrza, przelaczWnetrze, ramaWlaczona, wezMikrofon, wnetrzeStartowe, zapiszWnetrze,
+  ZDARZENIE_MENU_MIKSERA,
+} from './wnetrza.ts';
 import { useTunelWRece } from './wrece.ts';
 import { useWyloguj } from './wyloguj.ts';
 
 const BEZ_TUNELU: WynikHuba<never> = { ok: false, status: 0, reason: 'line_required' };
+
+/** A storage of the page, or null where reading it throws (storage switched off). */
+function schowek(nazwa: 'sessionStorage' | 'localStorage'): Storage | null {
+  try {
+    return globalThis[nazwa] ?? null;
+  } catch {
+    return null;
+  }
+}
 
 export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   // A connector's OAuth return, read before the start route sends the visitor on and the address
@@ -48,9 +63,8 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   const [schowane, ustawSchowane] = useState<ReadonlySet<string>>(() => new Set(czytajSchowane()));
   const linie = useDane(() => api.lines() as Promise<WynikHuba<{ rows: (WierszStartu & { id: string })[] }>>, [klucz]);
   const [motyw, ustawMotywStan] = useState<Motyw>(() => motywPoczatkowy(czytajMotyw()));
-  // The interiors frame stays off until the interiors themselves are part of the panel.
-  const ramaWnetrz = false;
-  const [wnetrza, ustawWnetrza] = useState(() => poczatkoweWnetrza());
+  const [ramaWnetrz] = useState(() => ramaWlaczona(location, schowek('sessionStorage'), schowek('localStorage')));
+  const [wnetrza, ustawWnetrza] = useState(() => poczatkoweWnetrza(wnetrzeStartowe(location, schowek('sessionStorage'))));
   const [wRece, ustawWRece] = useTunelWRece({ api, linie, wnetrze, klucz, sciezka: route.path });
   const idWRece = wRece?.id ?? null;
   const brak = wnetrze === 'brak';
@@ -97,6 +111,7 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   // second mount inserts the sheets again.
   useLayoutEffect(() => {
     zalozSkore(motyw);
+    if (ramaWnetrz) zalozWnetrza();
     document.addEventListener('keydown', strzalkiGrupy);
     return () => {
       document.removeEventListener('keydown', strzalkiGrupy);
@@ -166,6 +181,8 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   ustawStanAplikacji({ zalogowany: flagi.sesja === true || klucz !== null, wejscie: warstwa === 'wejscie', mowi: wnetrza.mikrofon !== null });
   const { ref: naglowek, szeroki } = useKotwica(warstwa === 'tunel' ? 'tunel' : 'wejscie');
   const ukryte = ukryteKotwice(flagiSzuflad.tunele, flagiSzuflad.qim, szeroki);
+  const pokazWnetrza = ramaWnetrz && trasa.rodzaj === 'tunel' && online && !stareCel;
+  const ciemnyNaglowek = pokazWnetrza && wnetrza.aktywne === 'ixo' && wRece !== null;
 
   const kv: KontekstKv = {
     api,
@@ -199,18 +216,65 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   const ponow = () => {
     if (sprawdzSiec()) void Promise.all([linie.reload(), portfel.reload(), porty.reload(), qim.reload()]);
   };
-  const lewaKotwica = <Kotwica ikona="kolowrot" etykieta="Tunnels" gest={tunele.gest()} rozwiniety={tunele.otwarta} schowana={ukryte.kolowrotSchowany} />;
-  const prawaKotwica = <Kotwica ikona="piramida" etykieta="QIM" gest={prawa.gest()} rozwiniety={prawa.otwarta} schowana={ukryte.piramidaSchowana} />;
+  // Over ixo the header stays dark whatever the skin; an open drawer's anchor follows the skin.
+  const skoraKotwicy = (otwarta: boolean) => (ciemnyNaglowek && otwarta ? motyw : undefined);
+  const lewaKotwica = (
+    <Kotwica ikona="kolowrot" etykieta="Tunnels" gest={tunele.gest()} rozwiniety={tunele.otwarta} schowana={ukryte.kolowrotSchowany} motyw={skoraKotwicy(tunele.otwarta)} />
+  );
+  const prawaKotwica = (
+    <Kotwica ikona="piramida" etykieta="QIM" gest={prawa.gest()} rozwiniety={prawa.otwarta} schowana={ukryte.piramidaSchowana} motyw={skoraKotwicy(prawa.otwarta)} />
+  );
+
+  const tunelWnetrz = wRece ? { id: wRece.id, nazwa: nazwaWRece(wRece) } : null;
+  const odWnetrza = (id: string): KontekstWnetrza => ({
+    id,
+    naWierzchu: wnetrza.aktywne === id,
+    konto: { sesja: flagi.sesja, klucz: klucz !== null, tunel: tunelWnetrz },
+    motyw,
+    saldo: portfel,
+    otworz: (co) => (co === 'qim' ? prawa.otworz() : tunele.otworz()),
+    mikrofon: {
+      wlasciciel: wnetrza.mikrofon,
+      wez: () => {
+        ustawWnetrza((s) => wezMikrofon(s, id));
+        return wnetrza.aktywne === id;
+      },
+      oddaj: () => ustawWnetrza((s) => oddajMikrofon(s, id)),
+    },
+  });
+  const menu = pokazWnetrza
+    ? menuWnetrza(
+        wnetrza.aktywne,
+        odWnetrza(wnetrza.aktywne),
+        () => { location.hash = '#/kuvex/qim/szukaj'; },
+        () => { window.dispatchEvent(new Event(ZDARZENIE_MENU_MIKSERA)); },
+      )
+    : null;
+  const wnetrzeTresc = (id: string) => {
+    if (id === 'ixo') return <WnetrzeIxo od={odWnetrza(id)} />;
+    if (id === 'kuvex') return <MikserKuvow od={odWnetrza(id)} />;
+    if (id === 'deck') return <WnetrzeTavel />;
+    return <EkranTrasy route={route} />;
+  };
+  const panelTuneli = tunele.panel.current;
 
   return (
     <KontekstKv.Provider value={kv}>
       <div class="u-okno-pas" data-motyw="czern" aria-hidden="true" ref={pasOkna} />
-      <div class="u-aplikacja" ref={aplikacja}>
+      <div class="u-aplikacja" ref={aplikacja} data-wnetrza={pokazWnetrza ? wnetrza.aktywne : undefined} data-menu-apki={menu ? '' : undefined}>
         <PasNaglowka wejscie={warstwa !== 'tunel'} />
         {warstwa === 'tunel' ? (
-          <header class="u-naglowek" aria-label="kuvex" data-szuflada-znaki="" ref={naglowek}>
+          <header class="u-naglowek" aria-label="kuvex" data-szuflada-znaki="" data-motyw={ciemnyNaglowek ? 'czern' : undefined} ref={naglowek}>
             {lewaKotwica}
             {prawaKotwica}
+            {pokazWnetrza && (
+              <KaruzelaWnetrz
+                aktywne={wnetrza.aktywne}
+                mikrofon={wnetrza.mikrofon}
+                onWybor={wybierzWnetrze}
+                schowany={!szeroki && (tunele.otwarta || prawa.otwarta)}
+              />
+            )}
           </header>
         ) : (
           <header class="u-naglowek u-naglowek--wejscie" aria-label="kuvex" data-szuflada-znaki="" ref={naglowek}>
@@ -220,12 +284,38 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
           </header>
         )}
         <main class="u-srodek" data-rama={warstwa}>
-          {!online ? <Offline ponow={ponow} /> : stareCel ? <Przekieruj cel={stareCel} /> : <EkranTrasy route={route} />}
+          {!online ? (
+            <Offline ponow={ponow} />
+          ) : pokazWnetrza ? (
+            wnetrza.odwiedzone.map((id) => (
+              <div
+                key={id}
+                class="u-wnetrze"
+                data-wnetrze={id}
+                hidden={id !== wnetrza.aktywne}
+                data-motyw={id === 'ixo' && wRece ? 'czern' : undefined}
+              >
+                {wnetrzeTresc(id)}
+              </div>
+            ))
+          ) : stareCel ? (
+            <Przekieruj cel={stareCel} />
+          ) : (
+            <EkranTrasy route={route} />
+          )}
         </main>
+        {menu && <StopkaWnetrza menu={menu} />}
       </div>
       <Szuflada ster={tunele} etykieta="Tunnels">
-        {bezDostepu ? <TunelePotrzebujaKonta /> : <ListaTuneli />}
+        {bezDostepu ? <TunelePotrzebujaKonta /> : ramaWnetrz ? <SzufladaTuneli /> : <ListaTuneli />}
       </Szuflada>
+      {ramaWnetrz && setupOtwarty && !bezDostepu && wRece && panelTuneli &&
+        portal(
+          <div class="ds-szuflada__obok">
+            <SetupBoczny key={wRece.id} id={wRece.id} />
+          </div>,
+          panelTuneli,
+        )}
       <Szuflada ster={prawa} etykieta="QIM">
         {bezDostepu ? <QimBezKonta /> : <SzufladaVault />}
       </Szuflada>
