@@ -15,7 +15,7 @@ async function rozsuniety(page: Page, nazwa: string) {
 
 async function otworzPoArabsku(page: Page, szerokosc: number) {
   await page.setViewportSize({ width: szerokosc, height: 800 });
-  await page.goto('/panel/?hl=ar#/kuvex/login');
+  await page.goto('/panel/?hl=ar&rama=0#/kuvex/login');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('.ds-kotwica--kolowrot')).toBeVisible();
 }
@@ -23,7 +23,7 @@ async function otworzPoArabsku(page: Page, szerokosc: number) {
 for (const kod of ['ar', 'fa', 'he']) {
   test(`?hl=${kod}: each side drawer opens from its anchor's side`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
-    await page.goto(`/panel/?hl=${kod}#/kuvex/login`);
+    await page.goto(`/panel/?hl=${kod}&rama=0#/kuvex/login`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const kolowrot = (await page.locator('.ds-kotwica--kolowrot').boundingBox())!;
     const piramida = (await page.locator('.ds-kotwica--piramida').boundingBox())!;

@@ -19,7 +19,7 @@ const idTunelu = (hub: HubTestowy) => [...hub.hub.stan.tunele.values()].find((t)
 
 /** Opens a tunnel: its card is refused, and so the panel learns that insides stay closed. */
 async function poznajBrakWnetrz(page: Page, hub: HubTestowy) {
-  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub)}`);
+  await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hub)}`);
   await expect(page.getByRole('heading', { name: 'No key' })).toBeVisible();
 }
 

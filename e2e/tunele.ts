@@ -15,9 +15,9 @@ export const idTunelu = (hub: HubTestowy, uchwyt: string) => [...hub.hub.stan.tu
 export const wpisy = (hub: HubTestowy, sciezka: RegExp, metoda = 'GET') =>
   hub.hub.dziennik.wpisy().filter((w) => w.metoda === metoda && sciezka.test(w.sciezka));
 
-/** Opens a tunnel's route and waits for its name. */
+/** Opens a tunnel's route with the tunnel screen in front (the interiors frame off) and waits for its name. */
 export async function otworzTunel(page: Page, hub: HubTestowy, uchwyt: string, nazwa: string) {
-  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub, uchwyt)}`);
+  await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hub, uchwyt)}`);
   await expect(page.getByRole('button', { name: `${nazwa} — rename` })).toBeVisible();
 }
 

@@ -12,7 +12,7 @@ test.describe('opens a tunnel', () => {
       sessionStorage.setItem('juz', '1');
     });
     await liczZmianyHasha(page);
-    await page.goto('/panel/#/kuvex?ark=dodaj-agenta');
+    await page.goto('/panel/?rama=0#/kuvex?ark=dodaj-agenta');
     const nova = idTunelu(hubTestowy, 'nova');
     await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${nova}$`));
@@ -34,7 +34,7 @@ test.describe('opens a tunnel', () => {
 
   test('reads card, mail, unread, kinds, ports and memory once each; no offers, no avatar bytes without an avatar', async ({ page, hubTestowy }) => {
     await zaloguj(page);
-    await page.goto('/panel/#/kuvex');
+    await page.goto('/panel/?rama=0#/kuvex');
     const nova = idTunelu(hubTestowy, 'nova');
     await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
     // nova@ has an avatar: the chip shows it.
@@ -71,7 +71,7 @@ test.describe('sees what stands in the way', () => {
     hubTestowy.hub.stan.przelaczniki.sesjaBezWnetrza = true;
     const odp = await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: demoHaslo(), remember: false } });
     expect(odp.ok()).toBe(true);
-    await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
     await expect(page.getByRole('heading', { name: 'No key' })).toBeVisible();
     await expect(page.getByText('no master key')).toBeVisible();
     await page.getByRole('link', { name: 'Keys' }).click();
@@ -85,7 +85,7 @@ test.describe('sees what stands in the way', () => {
     expect(odp.ok()).toBe(true);
     // The list comes late, so the card's 404 lands first.
     hubTestowy.hub.awarie.dodaj({ tryb: 'wolno', metoda: 'GET', sciezka: '/v1/lines', dokladna: true, ms: 1500 });
-    await page.goto(`/panel/#/kuvex/t/${atlas}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${atlas}`);
     await expect(page.getByText(`tunnel handed over · other@${DOMENA_POCZTY}`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible({ timeout: 8000 });
     await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${idTunelu(hubTestowy, 'nova')}$`));
@@ -98,7 +98,7 @@ test.describe('sees what stands in the way', () => {
     // Gone from the account without an offer; the list comes late, so the card's 404 shows first.
     hubTestowy.hub.stan.tunele.get(atlas)!.tenant_id = 'tn_other';
     hubTestowy.hub.awarie.dodaj({ tryb: 'wolno', metoda: 'GET', sciezka: '/v1/lines', dokladna: true, ms: 1500 });
-    await page.goto(`/panel/#/kuvex/t/${atlas}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${atlas}`);
     await expect(page.getByText('no such tunnel')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Tunnels' })).toHaveAttribute('href', '#/kuvex');
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe('never a blank page', () => {
       await zaloguj(page);
       const hash = adres === 'start' ? '#/kuvex' : `#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`;
       hubTestowy.hub.awarie.dodaj({ tryb: 'brak', sciezka: '/v1/' });
-      await page.goto(`/panel/${hash}`);
+      await page.goto(`/panel/?rama=0${hash}`);
       await expect(page.getByText("hub didn't answer")).toBeVisible();
       expect(await page.evaluate(() => navigator.onLine)).toBe(true);
       hubTestowy.hub.awarie.wyczysc();
@@ -126,7 +126,7 @@ test.describe('failures, with their texts', () => {
     await zaloguj(page);
     const nova = idTunelu(hubTestowy, 'nova');
     hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'GET', sciezka: `/v1/lines/${nova}/card`, status: 500, cialo: { error: {} } });
-    await page.goto(`/panel/#/kuvex/t/${nova}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${nova}`);
     await expect(page.getByText("hub didn't answer")).toBeVisible();
     await page.waitForLoadState('networkidle');
     hubTestowy.hub.awarie.wyczysc();
@@ -142,7 +142,7 @@ test.describe('failures, with their texts', () => {
     await zaloguj(page);
     hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'GET', sciezka: '/v1/lines', dokladna: true, status: 401, cialo: { error: { reason: 'no_session' } } });
     await liczZmianyHasha(page);
-    await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
     await expect(page).toHaveURL(/#\/kuvex\/login$/);
     await page.waitForTimeout(1000);
     expect(await hashe(page)).toEqual(['#/kuvex/login']);
@@ -152,7 +152,7 @@ test.describe('failures, with their texts', () => {
     await zaloguj(page);
     hubTestowy.hub.stan.przelaczniki.wygasleSesje = true;
     const nova = idTunelu(hubTestowy, 'nova');
-    await page.goto(`/panel/#/kuvex/t/${nova}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${nova}`);
     await expect(page).toHaveURL(/#\/kuvex\/login\?expired=1$/);
     expect(await page.evaluate(() => sessionStorage.getItem('qel-kuvex-cel'))).toBe(`#/kuvex/t/${nova}`);
   });

@@ -43,7 +43,7 @@ async function bezWnetrz(page: Page, hub: HubTestowy) {
   hub.hub.stan.przelaczniki.sesjaBezWnetrza = true;
   expect((await page.request.post('/v1/auth/login', { data: { email: DEMO_EMAIL, password: demoHaslo(), remember: false } })).ok()).toBe(true);
   const nova = [...hub.hub.stan.tunele.values()].find((t) => t.handle === 'nova@')!.line_id;
-  await page.goto(`/panel/#/kuvex/t/${nova}`);
+  await page.goto(`/panel/?rama=0#/kuvex/t/${nova}`);
   await expect(page.getByRole('heading', { name: 'No key' })).toBeVisible();
   await page.evaluate(() => { location.hash = '#/kuvex/qim/pamiec'; });
   await expect(page).toHaveURL(/#\/kuvex\/qim\/klucze$/);

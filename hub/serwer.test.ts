@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { skompresuj } from '../scripts/pwa/kompresja.ts';
+import { polityka } from './pliki.ts';
 import { uruchomHub, type HubNaPorcie } from './uruchom.ts';
 
 const katalog = mkdtempSync(join(tmpdir(), 'kuvex-hub-'));
@@ -21,6 +22,9 @@ mkdirSync(join(katalog, 'ikony'));
 writeFileSync(join(katalog, 'ikony', 'icon-256.png'), 'png '.repeat(200));
 // An image never goes out encoded, even with a stray copy beside it.
 writeFileSync(join(katalog, 'ikony', 'icon-256.png.br'), 'not an image');
+// A deck page inside the build is never what "tavel/" serves.
+mkdirSync(join(katalog, 'tavel'));
+writeFileSync(join(katalog, 'tavel', 'index.html'), 'from the build');
 
 /** A request whose body stays as sent: fetch would decode it. */
 function surowe(adres: string, naglowki: Record<string, string> = {}, metoda = 'GET'): Promise<{ status: number; naglowki: IncomingHttpHeaders; cialo: Buffer }> {
@@ -178,4 +182,37 @@ describe('the local hub', () => {
     expect(r.ok).toBe(false);
     expect(await r.text()).not.toContain('"ok":true');
   });
+
+  it('serves the deck at tavel/ from a folder of its own, beside the panel at both bases', async () => {
+    for (const p of ['/panel/tavel/', '/tavel/index.html']) {
+      const r = await fetch(h.adres + p);
+      expect(r.status, p).toBe(200);
+      const tekst = await r.text();
+      expect(tekst).toContain('<script type="module" src="tavel.js"></script>');
+      expect(tekst).not.toContain('from the build');
+    }
+    const skrypt = await fetch(`${h.adres}/panel/tavel/tavel.js`);
+    expect([skrypt.status, skrypt.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect((await fetch(`${h.adres}/panel/tavel/..%2F..%2Fpackage.json`)).status).toBe(404);
+    expect((await fetch(`${h.adres}/panel/tavel`, { redirect: 'manual' })).headers.get('location')).toBe('/panel/tavel/');
+  });
 });
+
+describe('the page’s policy', () => {
+  it('admits no voice server unless told, then exactly the origins given', async () => {
+    expect((await fetch(h.adres + '/panel/')).headers.get('content-security-policy')).toContain("connect-src 'self';");
+    const z = await uruchomHub({ katalogPanelu: katalog, testy: false, zrodlaPolaczen: ['wss://voice.example.org', 'https://voice.example.org:7443'] });
+    try {
+      const p = (await fetch(z.adres + '/panel/')).headers.get('content-security-policy')!;
+      expect(p).toContain("connect-src 'self' wss://voice.example.org https://voice.example.org:7443;");
+      expect(p).toContain("script-src 'self';");
+    } finally {
+      await z.zamknij();
+    }
+  });
+
+  it.each(["wss://voice.example.org; script-src 'unsafe-inline'", '*', 'ws://voice.example.org', 'wss://', 'https://a.example/path', "'self'"])(
+    'refuses %s as an origin', (z) => expect(() => polityka([z])).toThrow(/not a wss: or https: origin/),
+  );
+});
+

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { KLUCZ_CELU } from '../urzadzenie/cel.ts';
 import type { StanDanych } from './dane.ts';
 import { Blad, Ekran, Offline, Pokaz, Przekieruj } from './ekran.tsx';
+import { kontekstTestowy } from './kontekst-testowy.tsx';
+import { KontekstKv } from './kontekst.ts';
 import { swiezePrzekierowanie } from './nawigacja.ts';
 
 afterEach(cleanup);
@@ -34,13 +36,13 @@ describe('Ekran', () => {
   it('a QIM section gets the navigation column once the window widens, without a reload', async () => {
     const ustaw = szerokieOkno(false);
     history.replaceState(null, '', '#/kuvex/qim/klucze?q=a');
-    const { container } = render(<Ekran tytul="Keys">x</Ekran>);
+    const { container } = render(<KontekstKv.Provider value={kontekstTestowy()}><Ekran tytul="Keys">x</Ekran></KontekstKv.Provider>);
     const ekran = container.firstElementChild!;
     expect(ekran.className).toBe('u-ekran u-strona');
     expect(container.querySelector('.u-nawigacja')).toBeNull();
     await ustaw(true);
     expect(ekran.className).toBe('u-ekran u-strona u-strona--nawigacja');
-    expect(container.querySelector('.u-nawigacja')!.getAttribute('data-biezaca')).toBe('klucze');
+    expect(container.querySelector('.u-nawigacja [aria-current="page"]')!.getAttribute('href')).toBe('#/kuvex/qim/klucze');
   });
 
   it('a route outside QIM, mail and shell never gets the page classes', () => {

@@ -65,6 +65,11 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   const [motyw, ustawMotywStan] = useState<Motyw>(() => motywPoczatkowy(czytajMotyw()));
   const [ramaWnetrz] = useState(() => ramaWlaczona(location, schowek('sessionStorage'), schowek('localStorage')));
   const [wnetrza, ustawWnetrza] = useState(() => poczatkoweWnetrza(wnetrzeStartowe(location, schowek('sessionStorage'))));
+  // At the first render, before any drawer measures its base width from the sheets.
+  useState(() => {
+    zalozSkore(motyw);
+    if (ramaWnetrz) zalozWnetrza();
+  });
   const [wRece, ustawWRece] = useTunelWRece({ api, linie, wnetrze, klucz, sciezka: route.path });
   const idWRece = wRece?.id ?? null;
   const brak = wnetrze === 'brak';
@@ -107,10 +112,9 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
     document.documentElement.setAttribute('data-motyw', motyw);
   }, [motyw]);
 
-  // Before the first paint, so the page never shows unstyled drawers; undone on unmount, so a
-  // second mount inserts the sheets again.
+  // Undone on unmount, so a second mount inserts the sheets again.
   useLayoutEffect(() => {
-    zalozSkore(motyw);
+    zalozSkore();
     if (ramaWnetrz) zalozWnetrza();
     document.addEventListener('keydown', strzalkiGrupy);
     return () => {

@@ -152,8 +152,25 @@ describe('with a tunnel in hand', () => {
     await czekaj();
     expect(log).toEqual(['mikrofon false', 'release ln_a', 'rozlacz', 'state ln_b', 'open ln_b', 'polacz wss://voice.test', 'mikrofon false']);
     expect(sceny.ostatnie!.idLinii).toBe('ln_b');
+    // Let go after the switch: the new tunnel's floor was never held, so its head does not think.
+    mow(false);
+    await czekaj();
+    expect(sceny.ostatnie!.tryb).toBe('active');
     await czekaj(ODCZYT_MS);
     expect(log.slice(7)).toEqual(['state ln_b']);
+  });
+
+  it('a new tunnel’s head does not think about what was said to the previous one', async () => {
+    const w = pokaz();
+    await czekaj();
+    mow(true);
+    await czekaj();
+    mow(false);
+    await czekaj();
+    expect(sceny.ostatnie!.tryb).toBe('busy');
+    w.zmien({ id: 'ln_b', nazwa: 'atlas@' });
+    await czekaj();
+    expect(sceny.ostatnie!.tryb).toBe('active');
   });
 
   it('unmounting closes the client: no more polls', async () => {

@@ -29,6 +29,8 @@ export function WnetrzeIxo({ od }: { od: KontekstWnetrza }) {
 
   useEffect(() => {
     ustawMowa(POCZATEK);
+    // What was said went to the previous tunnel's agent: this one is not thinking about it.
+    ustawMowil(false);
     if (!idTunelu) return;
     const k: KanalMowy = new KanalMowy(
       idTunelu,
