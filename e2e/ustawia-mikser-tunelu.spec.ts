@@ -123,7 +123,7 @@ test.describe('the mixer sheet', () => {
 
   test('opens it from the mixer route; closing leaves the tunnel route with the same history length', async ({ page, hubTestowy }) => {
     const nova = idTunelu(hubTestowy, 'nova');
-    await page.goto(`/panel/#/kuvex/t/${nova}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${nova}`);
     await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
     // The tunnel screen keeps its instance: a mark set on its element survives.
     await page.locator('.u-ekran--tunel').evaluate((el) => ((el as unknown as { __znak: number }).__znak = 7));
