@@ -98,7 +98,7 @@ test.describe('searches QIM', () => {
 
   test("the drawer's Search tab writes the query onto the route under it", async ({ page, hubTestowy }) => {
     await zaloguj(page, hubTestowy, 390);
-    await page.goto('/panel/#/kuvex');
+    await page.goto('/panel/?rama=0#/kuvex');
     await expect(page).toHaveURL(/#\/kuvex\/t\/[^?]+$/);
     const trasa = new URL(page.url()).hash;
     await page.getByRole('button', { name: 'QIM', exact: true }).click();
