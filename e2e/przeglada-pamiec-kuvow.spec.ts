@@ -20,7 +20,7 @@ const podpisy = (page: Page) => pamiec(page).locator('.ds-wiersz__podpis');
 
 async function naTunelu(page: Page, hub: HubTestowy, uchwyt = 'nova') {
   await zaloguj(page);
-  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub, uchwyt)}`);
+  await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hub, uchwyt)}`);
   await expect(page.getByRole('button', { name: / — rename$/ })).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
@@ -106,7 +106,7 @@ test.describe('the memory of all kuvs', () => {
     test(`a memory read ${jak}: "memory unavailable", and the tunnels still listed`, async ({ page, hubTestowy }) => {
       await zaloguj(page);
       hubTestowy.hub.awarie.dodaj({ ...awaria, metoda: 'GET', sciezka: `/v1/lines/${idTunelu(hubTestowy, 'nova')}/qim` });
-      await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
+      await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
       await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
       await poziomQim(page);
       await expect(obok(page).locator('.u-vault-czesc').getByRole('status')).toHaveText('memory unavailable');

@@ -10,7 +10,7 @@ const KATALOG = resolve(import.meta.dirname, '../.wyniki/zrzuty');
 /** Signed in, the tunnel in hand, then its Memory route. */
 async function naPamieci(page: Page, hub: HubTestowy, uchwyt = 'nova') {
   await zaloguj(page);
-  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub, uchwyt)}`);
+  await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hub, uchwyt)}`);
   await expect(page.getByRole('button', { name: / — rename$/ })).toBeVisible();
   await page.evaluate(() => { location.hash = '#/kuvex/qim/pamiec'; });
   await expect(page.getByRole('region', { name: 'Memory' })).toBeVisible();
@@ -107,7 +107,7 @@ test.describe('the memory of the tunnel in hand', () => {
     test(`a memory read ${jak} shows "${tekst}" and no buttons`, async ({ page, hubTestowy }) => {
       await zaloguj(page);
       hubTestowy.hub.awarie.dodaj({ ...awaria, metoda: 'GET', sciezka: `/v1/lines/${idTunelu(hubTestowy, 'nova')}/qim` });
-      await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
+      await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
       await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
       await page.evaluate(() => { location.hash = '#/kuvex/qim/pamiec'; });
       await expect(ekran(page).getByRole('status')).toHaveText(tekst);
@@ -117,7 +117,7 @@ test.describe('the memory of the tunnel in hand', () => {
 
   test('a memory read refused 401 "invalid_session" leads to the expired log-in route, once', async ({ page, hubTestowy }) => {
     await zaloguj(page);
-    await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
+    await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
     await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     // Only the Memory screen's own read is refused.
