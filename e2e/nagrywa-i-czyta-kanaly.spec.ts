@@ -106,7 +106,7 @@ test('turns the own channels off and on; the mailbox stays on', async ({ page, h
 test('a tunnel with only its kuv_email mailbox: the switch reads ON and stays; memory not assigned', async ({ page, hubTestowy }) => {
   await otworzTunel(page, hubTestowy, 'atlas', 'atlas');
   const przelacznik = wew(page).getByRole('switch', { name: 'Int. Comm — the tunnel mailbox stays on' });
-  await expect(przelacznik).toHaveText('ON');
+  await expect(przelacznik).toHaveText('On');
   await expect(przelacznik).toBeDisabled();
   await expect(wew(page).getByText('On · tunnel mailbox stays on')).toBeVisible();
   await expect(qim(page).getByText('No memory assigned')).toBeVisible();

@@ -81,7 +81,7 @@ test('"Sign out" on the Profile level: refused with 500 it says so and keeps the
   await zaloguj(page);
   await profil(page);
   hubTestowy.hub.awarie.dodaj({ tryb: 'blad', sciezka: '/v1/logout', status: 500, cialo: { error: { reason: 'internal_error' } }, razy: 1 });
-  const wyjdz = obok(page).getByRole('list', { name: 'sign out' }).getByRole('button', { name: 'Sign out' });
+  const wyjdz = obok(page).getByRole('list', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' });
   await wyjdz.focus();
   await page.keyboard.press('Enter');
   await expect(obok(page).getByText('kuvex is unavailable — try again in a moment')).toBeVisible();

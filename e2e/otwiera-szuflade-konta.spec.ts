@@ -70,17 +70,17 @@ test.describe('the account drawer', () => {
     expect(odczyty(hubTestowy, /^\/v1\/wallet\/meter$/)).toHaveLength(1);
   });
 
-  test('White on Theme turns the panel light and the THEME row to White; a level closed with the drawer is gone on reopening', async ({ page }) => {
+  test('White on Theme turns the panel light and the Theme row to White; a level closed with the drawer is gone on reopening', async ({ page }) => {
     await naTunelu(page);
     await otworz(page);
-    await wiersz(page, 'THEME').click();
+    await wiersz(page, 'Theme').click();
     await expect(obok(page).getByRole('region', { name: 'Theme equalizer' })).toBeVisible();
     await obok(page).getByRole('radio', { name: 'White' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-motyw', 'jasny');
     expect(await page.evaluate(() => localStorage.getItem('qel-kuvex-motyw'))).toBe('jasny');
     await obok(page).getByRole('link', { name: 'Back' }).click();
     await expect(obok(page)).toHaveCount(0);
-    await expect(podpis(page, 'THEME')).toHaveText('White · DEFAULT');
+    await expect(podpis(page, 'Theme')).toHaveText('White · DEFAULT');
 
     await wiersz(page, 'BILLING').click();
     await expect(obok(page)).toHaveAttribute('data-poziom-vaulta', 'billing');
@@ -217,7 +217,7 @@ test.describe('the account drawer when reads fail', () => {
     await expect(obok(page).getByRole('heading', { name: 'vault' })).toBeVisible();
     await expect(obok(page).getByRole('status')).toHaveText('could not load this screen');
     await obok(page).getByRole('link', { name: 'Back' }).click();
-    await wiersz(page, 'THEME').click();
+    await wiersz(page, 'Theme').click();
     await expect(obok(page).getByRole('radiogroup', { name: 'theme' })).toBeVisible();
     await expect(obok(page).getByRole('region', { name: 'Theme equalizer' })).toBeVisible();
     await expect(obok(page).getByText('could not load this screen')).toHaveCount(0);

@@ -41,7 +41,7 @@ test.describe('the wallet sliders', () => {
       '0 · 15 ¢ / day',
       '1 · 8 ¢ / day · no longer offered · switch it off',
     ]);
-    await expect(blok(page, 'tunnels').locator('.ds-wiersz__znacznik')).toHaveText('on');
+    await expect(blok(page, 'tunnels').locator('.ds-wiersz__znacznik')).toHaveText('On');
     await expect(blok(page, 'shells').getByRole('button')).toHaveText(['− 1', '+ 1']);
     await expect(blok(page, 'Mixer').getByRole('button', { name: /1/ })).toHaveCount(0);
     await expect(przelacznik(blok(page, 'E2E tunnel'))).toHaveAttribute('aria-checked', 'true');

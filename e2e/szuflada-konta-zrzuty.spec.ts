@@ -37,7 +37,7 @@ for (const motyw of ['czern', 'jasny']) {
 
       // Modules blocked from here on: Theme works without them, Billing cannot.
       await page.route(/\/assets\/(qim|sejf|bezpieczenstwo)-[^/]+\.js$/, (t) => t.abort('connectionrefused'));
-      await lista.getByRole('button', { name: /^THEME/ }).click();
+      await lista.getByRole('button', { name: /^Theme/ }).click();
       await expect(panel(page).getByRole('region', { name: 'Theme equalizer' })).toBeVisible();
       await bezWystawania(page);
       await zrzut('motyw');

@@ -122,10 +122,10 @@ test('a tap gives no "LISTENING", a hold does; blur and hiding the page end it',
   await przycisk.hover();
   await page.mouse.down();
   await page.clock.runFor(200);
-  await expect(podpis).toHaveText('HOLD TO TALK');
+  await expect(podpis).toHaveText('Hold to talk');
   await page.mouse.up();
   await page.clock.runFor(1000);
-  await expect(podpis).toHaveText('HOLD TO TALK');
+  await expect(podpis).toHaveText('Hold to talk');
   expect(await mowy()).toEqual([]);
 
   await page.mouse.down();
@@ -135,7 +135,7 @@ test('a tap gives no "LISTENING", a hold does; blur and hiding the page end it',
   await expect(page.locator(SCENA)).toHaveAttribute('aria-label', 'shell god · listening');
   expect(await mowy()).toEqual([true]);
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-  await expect(podpis).toHaveText('HOLD TO TALK');
+  await expect(podpis).toHaveText('Hold to talk');
   expect(await mowy()).toEqual([true, false]);
   await page.mouse.up();
 
@@ -146,7 +146,7 @@ test('a tap gives no "LISTENING", a hold does; blur and hiding the page end it',
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await expect(podpis).toHaveText('HOLD TO TALK');
+  await expect(podpis).toHaveText('Hold to talk');
   expect(await mowy()).toEqual([true, false, true, false]);
   await page.mouse.up();
 });

@@ -193,7 +193,7 @@ test.describe('on a television', () => {
     await glowa(page, stronyTestowe);
     await page.locator('body').click({ position: { x: 400, y: 30 } });
     await page.keyboard.down('Space');
-    await expect(page.locator('.kvx-bog__pi')).toHaveText('ON AIR', { timeout: 2000 });
+    await expect(page.locator('.kvx-bog__pi')).toHaveText('On air', { timeout: 2000 });
     await expect(page.locator('.kvx-bog')).toHaveAttribute('data-bog-stan', 'slucha');
     await page.keyboard.up('Space');
     await expect(page.locator('.kvx-bog__pi')).toContainText('HOLD');

@@ -2,16 +2,25 @@ import type { Page } from '@playwright/test';
 import type { Hub } from '../../hub/serwer.ts';
 import { SLOWO_POWLOKI_PULPITU } from '../../src/kuvex/stale.ts';
 
-// The screens the harvest renders. Add a screen here when it lands; `kroki` opens what a plain
-// address does not (a drawer, a sheet, a form's error) before the texts are gathered.
+// The screens the harvest renders, each in both skins. Add a screen here when it lands; `kroki`
+// opens what a plain address does not (a drawer, a sheet, a form's error) before the texts are
+// gathered, and `adres` as a function may first set the hub's fault switches or seeds.
+
+export type Motyw = 'czern' | 'jasny';
+export const MOTYWY: readonly Motyw[] = ['czern', 'jasny'];
 
 export interface EkranZniwa {
   nazwa: string;
-  /** Address under the panel's page, hash included; a function when it needs the hub's seeded data. */
+  /**
+   * Address under the page, hash included; a function when it needs the hub's seeded data or
+   * sets its switches (`hub.awarie`, `hub.stan.ustaw`) before the page loads.
+   */
   adres: string | ((hub: Hub) => string);
   /** Rendered with the seeded demo account signed in. */
   sesja?: boolean;
-  kroki?: (strona: Page) => Promise<void>;
+  /** A test page folder of e2e/ in place of the panel (the setup view with the interiors frame on). */
+  strona?: string;
+  kroki?: (strona: Page, hub: Hub) => Promise<void>;
 }
 
 const SEKCJE_QIM = ['szukaj', 'ledger', 'sejf', 'rider', 'pamiec', 'konto', 'klucze', 'billing', 'ustawienia', 'motyw'];
@@ -29,8 +38,8 @@ const wSzufladzie = (wiersz?: string, zakladka?: string) => async (s: Page) => {
 const POZIOMY_SZUFLADY: [string, string | undefined, string | undefined][] = [
   ['account drawer', undefined, undefined],
   ['account drawer: profile', 'PROFILE', undefined],
-  ['account drawer: theme', 'THEME', undefined],
-  ['account drawer: language', 'LANGUAGE', undefined],
+  ['account drawer: theme', 'Theme', undefined],
+  ['account drawer: language', 'Language', undefined],
   ['account drawer: keys, all', 'KEYS · LEDGER', undefined],
   ['account drawer: keys', 'KEYS · LEDGER', 'Keys'],
   ['account drawer: vault', 'KEYS · LEDGER', 'Vault'],
@@ -117,6 +126,52 @@ const EKRANY_USTAWIEN: EkranZniwa[] = [
   { nazwa: 'settings: desktop shell', adres: '#/kuvex/qim/ustawienia', sesja: true, kroki: zAgentem(`Mozilla/5.0 (Windows NT 10.0; Win64; x64) ${SLOWO_POWLOKI_PULPITU}/1.0`) },
 ];
 
+const idTunelu = (hub: Hub, uchwyt: string) => [...hub.stan.tunele.values()].find((t) => t.handle === `${uchwyt}@`)!.line_id;
+const tunel = (uchwyt: string, dalej = '') => (hub: Hub) => `#/kuvex/t/${idTunelu(hub, uchwyt)}${dalej}`;
+/** Sets a fault on a hub path before the page loads, then gives the address. */
+const zAwaria = (awaria: Record<string, unknown>, adres: string | ((hub: Hub) => string)) => (hub: Hub) => {
+  hub.awarie.dodaj(awaria);
+  return typeof adres === 'function' ? adres(hub) : adres;
+};
+const zPrzelacznikami = (przelaczniki: Record<string, unknown>, adres: string | ((hub: Hub) => string)) => (hub: Hub) => {
+  hub.stan.ustaw({ przelaczniki });
+  return typeof adres === 'function' ? adres(hub) : adres;
+};
+const WYLACZONE = ['tozsamosc', 'zrodla', 'cykl', 'mikser', 'poczta', 'sesja_linii', 'rider', 'swiat_linii', 'agenci', 'porty'];
+
+/** Every tunnel route, with the interiors frame off (the panel) and on (the setup view's test page). */
+const EKRANY_TUNELU: EkranZniwa[] = [
+  ...['nova', 'atlas', 'echo'].map((u) => ({ nazwa: `tunnel ${u}@`, adres: tunel(u), sesja: true })),
+  { nazwa: 'tunnel nova@, narrow', adres: tunel('nova'), sesja: true, kroki: waski },
+  { nazwa: 'tunnel mixer', adres: tunel('nova', '/mikser'), sesja: true },
+  { nazwa: 'shell: soul', adres: trasaShella('nova', '/soul'), sesja: true },
+  { nazwa: 'tunnel, ark add agent', adres: tunel('nova', '?ark=dodaj-agenta'), sesja: true },
+  { nazwa: 'tunnel unknown', adres: '#/kuvex/t/ln_no_such_tunnel', sesja: true },
+  { nazwa: 'interiors frame on: setup', adres: '', strona: 'setup' },
+  ...(['kuvs', 'switch', 'qim', 'dodaj-tunel'] as const).map((a) => ({ nazwa: `ark ${a}`, adres: `#/kuvex?ark=${a}`, sesja: true })),
+];
+
+/** Error and empty states through the fault switches and seeds. */
+const EKRANY_AWARII: EkranZniwa[] = [
+  { nazwa: 'start: tunnel list unanswered', adres: zAwaria({ tryb: 'brak', sciezka: '/v1/lines', dokladna: true }, '#/kuvex'), sesja: true },
+  { nazwa: 'start: tunnel list 500', adres: zAwaria({ tryb: 'blad', sciezka: '/v1/lines', status: 500, dokladna: true }, '#/kuvex'), sesja: true },
+  { nazwa: 'start: tunnel list not JSON', adres: zAwaria({ tryb: 'niejson', sciezka: '/v1/lines', dokladna: true }, '#/kuvex'), sesja: true },
+  { nazwa: 'tunnel: card 500', adres: zAwaria({ tryb: 'blad', sciezka: '/v1/lines/', status: 500 }, tunel('nova')), sesja: true },
+  { nazwa: 'tunnel: card 403', adres: zAwaria({ tryb: 'blad', sciezka: '/v1/lines/', status: 403, cialo: { error: 'forbidden' } }, tunel('nova')), sesja: true },
+  { nazwa: 'tunnel: features off', adres: zPrzelacznikami({ wylaczone: WYLACZONE }, tunel('nova')), sesja: true },
+  { nazwa: 'tunnel: session refused inside', adres: zPrzelacznikami({ sesjaBezWnetrza: true }, tunel('nova')), sesja: true },
+  { nazwa: 'start: sessions expired', adres: zPrzelacznikami({ wygasleSesje: true }, '#/kuvex'), sesja: true },
+  { nazwa: 'mail: mail off', adres: zPrzelacznikami({ wylaczone: WYLACZONE }, poczta('nova')), sesja: true },
+  { nazwa: 'shell: features off', adres: zPrzelacznikami({ wylaczone: WYLACZONE }, trasaShella('nova')), sesja: true },
+  ...SEKCJE_QIM.map((s) => ({ nazwa: `QIM ${s}: hub unanswered`, adres: zAwaria({ tryb: 'brak', sciezka: '/v1/' }, `#/kuvex/qim/${s}`), sesja: true })),
+  ...SEKCJE_QIM.map((s) => ({ nazwa: `QIM ${s}: features off`, adres: zPrzelacznikami({ wylaczone: WYLACZONE, limitSejfu: 0 }, `#/kuvex/qim/${s}`), sesja: true })),
+  { nazwa: 'QIM billing: balance zero', adres: (hub) => (hub.stan.ustaw({ saldo: 0 }), '#/kuvex/qim/billing'), sesja: true },
+  { nazwa: 'QIM ledger: empty', adres: (hub) => (hub.stan.ustaw({ dziennik: { ile: 0 } }), '#/kuvex/qim/ledger'), sesja: true },
+  { nazwa: 'account drawer: hub unanswered', adres: zAwaria({ tryb: 'brak', sciezka: '/v1/' }, '#/kuvex'), sesja: true, kroki: wSzufladzie() },
+  { nazwa: 'log in: PIN and links offered', adres: (hub) => (hub.stan.ustaw({ dostawcy: { pin: true, magic: true } }), '#/kuvex/login') },
+  { nazwa: 'log in: hub unanswered', adres: zAwaria({ tryb: 'brak', sciezka: '/v1/' }, '#/kuvex/login') },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -156,4 +211,6 @@ export const EKRANY: EkranZniwa[] = [
   ...EKRANY_SEJFU,
   ...EKRANY_SHELLA,
   ...EKRANY_USTAWIEN,
+  ...EKRANY_TUNELU,
+  ...EKRANY_AWARII,
 ];

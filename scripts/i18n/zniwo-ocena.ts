@@ -1,6 +1,7 @@
 import { skompilujKatalog, type Katalog } from '../../src/kuvex/tlumacz/katalog.ts';
 import { porownajKlucze } from '../../src/kuvex/tlumacz/klucze.ts';
-import { bladKlucza } from './zasady.ts';
+import { SLOWA_PRODUKTU, bladKlucza } from './zasady.ts';
+import { SZABLONY, szablon } from './zniwo-szablony.ts';
 
 // Judging what the harvest saw: which keys the rendered texts match (as the runtime would
 // look them up) and which texts match none.
@@ -10,10 +11,12 @@ export interface Raport {
   uzyte: Set<string>;
   /** Texts that fit the key rules and match no key: candidates for the extension list. */
   nowe: string[];
-  /** Texts with digits that match no key: a placeholder key is likely missing. */
-  zLiczbami: string[];
-  /** Texts that differ from a key only in case. */
+  /** Composite texts that match no key, by the key with placeholders that stands for them. */
+  szablony: Map<string, string[]>;
+  /** Texts that differ from a key only in case or spacing, in a way the style sheet can make. */
   wielkoscLiter: { tekst: string; klucz: string }[];
+  /** Texts with nothing to translate: values, names that stay as written, separators. */
+  bezTlumaczenia: string[];
   /** Texts that can never be keys (bad whitespace inside, too little fixed text…). */
   inne: string[];
 }
@@ -38,22 +41,81 @@ export function dopasuj(k: Katalog, tekst: string, uzyte: Set<string>): boolean 
   return false;
 }
 
-export function ocen(teksty: Iterable<string>, klucze: readonly string[]): Raport {
+const scisnij = (t: string) => t.replace(/\s+/g, ' ').trim();
+const kapitaliki = (t: string) => t.replace(/(^|\s)(\p{L})/gu, (_, a: string, b: string) => a + b.toUpperCase());
+
+/** The key a text is, once text-transform (upper, lower, capitalize) has done its work; or null. */
+export function poslizgWielkosci(tekst: string, klucze: readonly string[]): string | null {
+  const t = scisnij(tekst);
+  for (const k of klucze) {
+    if (k === tekst || k.toLowerCase() !== t.toLowerCase()) continue;
+    if (t === k || t === k.toUpperCase() || t === k.toLowerCase() || t === kapitaliki(k)) return k;
+  }
+  return null;
+}
+
+/** True when nothing but the product's words, names that stay as written and marks is left. */
+export function tylkoSlowaStale(tekst: string, stale: readonly string[]): boolean {
+  let t = ` ${tekst} `;
+  for (const s of [...SLOWA_PRODUKTU, ...stale].sort((a, b) => b.length - a.length)) {
+    t = t.split(s).join(' ');
+  }
+  return !/[A-Za-z]{2}/.test(t);
+}
+
+/**
+ * Sorts the texts no key matches. `znane` are values the screens fill in (the hub's seeded
+ * names and labels); `stale` are names that stay as written in every language (vendors,
+ * systems, codes).
+ */
+export function ocen(
+  teksty: Iterable<string>, klucze: readonly string[], znane: readonly string[] = [], stale: readonly string[] = [], szablony: readonly string[] = SZABLONY,
+): Raport {
   const k = katalogTozsamosci(klucze);
-  const malymi = new Map(klucze.map((x) => [x.toLowerCase(), x]));
-  const r: Raport = { uzyte: new Set(), nowe: [], zLiczbami: [], wielkoscLiter: [], inne: [] };
-  for (const t of new Set(teksty)) {
+  const wlasne = katalogTozsamosci(szablony.filter((x) => !klucze.includes(x)));
+  const r: Raport = { uzyte: new Set(), nowe: [], szablony: new Map(), wielkoscLiter: [], bezTlumaczenia: [], inne: [] };
+  const wartosci = [...znane, ...stale];
+  const kolejka = [...new Set(teksty)];
+  const widziane = new Set(kolejka);
+  // Parts of a composite text: the style sheet cannot set their case, so a slip is a key of its own.
+  const czesci = new Set<string>();
+  for (const t of kolejka) {
+    const w = wlasne.wzorce.find((x) => x.re.test(t));
+    if (w) for (const c of w.re.exec(t)!.slice(1)) czesci.add(c.trim());
+  }
+  for (let i = 0; i < kolejka.length; i++) {
+    const t = kolejka[i];
     if (dopasuj(k, t, r.uzyte)) continue;
-    const podobny = malymi.get(t.toLowerCase());
-    if (podobny) r.wielkoscLiter.push({ tekst: t, klucz: podobny });
-    else if (/\d/.test(t)) r.zLiczbami.push(t);
+    const podobny = czesci.has(t) ? null : poslizgWielkosci(t, klucze);
+    if (podobny) { r.wielkoscLiter.push({ tekst: t, klucz: podobny }); continue; }
+    if (tylkoSlowaStale(t, wartosci)) { r.bezTlumaczenia.push(t); continue; }
+    const wlasny = wlasne.wzorce.find((w) => w.re.test(t));
+    if (wlasny) {
+      r.szablony.set(wlasny.cel, [...(r.szablony.get(wlasny.cel) ?? []), t]);
+      // Its parts are texts of their own: each needs a key.
+      for (const czesc of wlasny.re.exec(t)!.slice(1).map((x) => x.trim())) {
+        czesci.add(czesc);
+        if (!widziane.has(czesc)) { widziane.add(czesc); kolejka.push(czesc); }
+      }
+      continue;
+    }
+    const s = szablon(t, wartosci);
+    if (s === '') r.bezTlumaczenia.push(t);
+    else if (s !== null && !dopasuj(k, s, r.uzyte)) r.szablony.set(s, [...(r.szablony.get(s) ?? []), t]);
+    else if (s !== null) continue;
     else if (bladKlucza(t)) r.inne.push(t);
     else r.nowe.push(t);
   }
   r.nowe.sort(porownajKlucze);
-  r.zLiczbami.sort(porownajKlucze);
+  r.bezTlumaczenia.sort(porownajKlucze);
   r.inne.sort(porownajKlucze);
+  r.szablony = new Map([...r.szablony].sort(([a], [b]) => porownajKlucze(a, b)));
   return r;
+}
+
+/** Every text the extension list needs: the new texts and the keys of the composite ones. */
+export function noweKlucze(r: Raport): string[] {
+  return [...new Set([...r.nowe, ...r.szablony.keys()])].sort(porownajKlucze);
 }
 
 /** The extension list after a harvest: the old entries, the new texts, none already a key. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ATRYBUTY_I18N, POMIJANE_I18N } from '../../src/kuvex/tlumacz/strona.ts';
-import { dopasuj, katalogTozsamosci, nowaListaDodatkowa, ocen } from './zniwo-ocena.ts';
+import { dopasuj, katalogTozsamosci, nowaListaDodatkowa, noweKlucze, ocen, poslizgWielkosci } from './zniwo-ocena.ts';
+import { szablon, wartosciDanych } from './zniwo-szablony.ts';
 import { instalujZbieracz } from './zniwo-strona.ts';
 
 const KLUCZE = ['Save', 'on air', '{0} — rename', 'agent: {0}{1}', '{0} bus', 'mixer'];
@@ -15,19 +16,73 @@ describe('harvest judgement', () => {
     expect([...uzyte].sort()).toEqual(['mixer', '{0} — rename']);
   });
 
-  it('sorts unmatched texts into new keys, texts with numbers, case slips and non-keys', () => {
-    const r = ocen(['Save', 'Cancel', 'Open tunnel', '3 agents', 'SAVE', 'On Air', '2 bus', 'Bad  spacing ', 'Save'], KLUCZE);
+  it('sorts unmatched texts into new keys, templates, case slips, texts with nothing to translate and non-keys', () => {
+    const r = ocen(
+      ['Save', 'Cancel', 'Open tunnel', '3 agents', '12 agents', 'SAVE', 'On Air', '2 bus', 'Bad  spacing ', 'Save', 'Nova · 4', 'QIM', 'GitHub · rDM', 'Kasia is waiting'],
+      KLUCZE, ['Kasia', 'Nova'], ['GitHub'],
+    );
     expect(r.nowe).toEqual(['Cancel', 'Open tunnel']);
-    expect(r.zLiczbami).toEqual(['3 agents']);
+    expect([...r.szablony]).toEqual([['{0} agents', ['3 agents', '12 agents']], ['{0} is waiting', ['Kasia is waiting']]]);
     expect(r.wielkoscLiter).toEqual([{ tekst: 'SAVE', klucz: 'Save' }, { tekst: 'On Air', klucz: 'on air' }]);
+    expect(r.bezTlumaczenia).toEqual(['GitHub · rDM', 'Nova · 4', 'QIM']);
     expect([...r.uzyte].sort()).toEqual(['Save', '{0} bus']);
     expect(r.inne).toEqual(['Bad  spacing ']);
+    expect(noweKlucze(r)).toEqual(['{0} agents', '{0} is waiting', 'Cancel', 'Open tunnel']);
+  });
+
+  it('finds a composite text by a template built from keys, and its parts need keys of their own', () => {
+    const r = ocen(['Eyes · fix — edit', 'Soul · ready — edit', 'ready'], [...KLUCZE, 'Eyes', 'Soul', 'Ready'], [], [], ['{0} · {1} — edit']);
+    expect([...r.szablony]).toEqual([['{0} · {1} — edit', ['Eyes · fix — edit', 'Soul · ready — edit']]]);
+    // "ready" inside a composite text cannot take its case from the style sheet.
+    expect(r.nowe).toEqual(['fix', 'ready']);
+    expect(r.wielkoscLiter).toEqual([]);
+  });
+
+  it.each([
+    ['ON', ['On'], 'On'],
+    ['HOLD TO TALK', ['Hold to talk'], 'Hold to talk'],
+    ['Today', ['today'], 'today'],
+    ['empty', ['Empty'], 'Empty'],
+    ['hold  to talk', ['Hold to talk'], 'Hold to talk'],
+    ['Default', ['DEFAULT'], null],
+    ['On', ['On'], null],
+    ['oN', ['On'], null],
+  ])('%s against %j: the key the style sheet can turn into it is %s', (tekst, klucze, oczekiwany) => {
+    expect(poslizgWielkosci(tekst, klucze)).toBe(oczekiwany);
   });
 
   it('keeps old extension entries unless pruned, and drops what became a key', () => {
     const uzyte = new Set(['Open tunnel']);
     expect(nowaListaDodatkowa(['Old text', 'Save', 'Open tunnel'], ['Cancel'], KLUCZE, uzyte, false)).toEqual(['Cancel', 'Old text', 'Open tunnel']);
     expect(nowaListaDodatkowa(['Old text', 'Open tunnel'], ['Cancel'], KLUCZE, uzyte, true)).toEqual(['Cancel', 'Open tunnel']);
+  });
+});
+
+describe('templates of composite texts', () => {
+  const znane = ['Nova', 'Nova shell', 'Telegram bot token', 'Claude Code'];
+  it.each([
+    ['Ledger · 12', 'Ledger · {0}'],
+    ['worn · Nova shell v3 · 5 parts', 'worn · {0} v{1} · {2} parts'],
+    ['signed in Dec 20, 16:12 · last active 13:12', 'signed in {0} · last active {1}'],
+    ['Partial · --% used', 'Partial · {0}% used'],
+    ['$12.45 · 10 days left', '{0} · {1} days left'],
+    ['"Front Desk" <desk@example.org> · 4 messages', '{0} · {1} messages'],
+    ['delete “Telegram bot token” forever?', 'delete “{0}” forever?'],
+    ['What Nova is built of.', 'What {0} is built of.'],
+    // Known values stand as whole words only; numbers inside words stay.
+    ['Novation', null],
+    ['a 16-bit desktop', null],
+    ['Save', null],
+    // Values and separators alone: nothing to translate.
+    ['••••3fa406c7 · Claude Code 16:07', ''],
+    ['Nova shell · v3', ''],
+  ])('%s → %j', (tekst, oczekiwany) => {
+    expect(szablon(tekst, znane)).toBe(oczekiwany);
+  });
+
+  it('takes shown values from the hub data, not identifiers, enum words or keys', () => {
+    const dane = new Map([['ln_1', { handle: 'nova@', display_name: 'Nova', status: 'active', kind: 'kuv_email', label: 'Save', tags: ['Front Desk'] }]]);
+    expect(wartosciDanych({ tunele: dane }, new Set(['Save'])).sort()).toEqual(['Front Desk', 'Nova', 'nova', 'nova@']);
   });
 });
 

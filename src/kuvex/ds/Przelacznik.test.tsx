@@ -7,11 +7,11 @@ const zmien = () => {};
 
 describe('Przelacznik', () => {
   it.each<[string, PrzelacznikProps, { klasa: string; checked: string; disabled: boolean; slowo: string }]>([
-    ['on', { wl: true, onZmien: zmien }, { klasa: 'ds-przelacznik ds-przelacznik--wl', checked: 'true', disabled: false, slowo: 'ON' }],
-    ['off', { wl: false, onZmien: zmien }, { klasa: 'ds-przelacznik', checked: 'false', disabled: false, slowo: 'OFF' }],
-    ['without a callback shows off even when on', { wl: true }, { klasa: 'ds-przelacznik', checked: 'false', disabled: true, slowo: 'OFF' }],
-    ['inactive shows off', { wl: true, onZmien: zmien, nieaktywny: true }, { klasa: 'ds-przelacznik', checked: 'false', disabled: true, slowo: 'OFF' }],
-    ['busy and on stays checked', { wl: true, onZmien: zmien, trwa: true }, { klasa: 'ds-przelacznik ds-przelacznik--wl ds-przelacznik--trwa', checked: 'true', disabled: true, slowo: 'ON' }],
+    ['on', { wl: true, onZmien: zmien }, { klasa: 'ds-przelacznik ds-przelacznik--wl', checked: 'true', disabled: false, slowo: 'On' }],
+    ['off', { wl: false, onZmien: zmien }, { klasa: 'ds-przelacznik', checked: 'false', disabled: false, slowo: 'Off' }],
+    ['without a callback shows off even when on', { wl: true }, { klasa: 'ds-przelacznik', checked: 'false', disabled: true, slowo: 'Off' }],
+    ['inactive shows off', { wl: true, onZmien: zmien, nieaktywny: true }, { klasa: 'ds-przelacznik', checked: 'false', disabled: true, slowo: 'Off' }],
+    ['busy and on stays checked', { wl: true, onZmien: zmien, trwa: true }, { klasa: 'ds-przelacznik ds-przelacznik--wl ds-przelacznik--trwa', checked: 'true', disabled: true, slowo: 'On' }],
     ['own word', { wl: true, onZmien: zmien, slowo: 'LIVE' }, { klasa: 'ds-przelacznik ds-przelacznik--wl', checked: 'true', disabled: false, slowo: 'LIVE' }],
   ])('%s', (_, props, oczekiwane) => {
     const el = korzen(<Przelacznik etykieta="Mail" {...props} />);

@@ -27,7 +27,7 @@ export function Przelacznik({ wl, etykieta, onZmien, nieaktywny, trwa, slowo }: 
         onZmien?.();
       }}
     >
-      <span class="ds-przelacznik__stan" aria-hidden="true">{slowo ?? (wlaczony ? 'ON' : 'OFF')}</span>
+      <span class="ds-przelacznik__stan" aria-hidden="true">{slowo ?? (wlaczony ? 'On' : 'Off')}</span>
     </button>
   );
 }

@@ -74,7 +74,7 @@ describe('ScenaBoga markup', () => {
     const s = scena({ tryb: 'busy' });
     expect(s.przycisk.textContent).toBe('π');
     expect(s.przycisk.hasAttribute('data-ptt')).toBe(false);
-    expect(s.podpis()).toBe('HOLD TO TALK');
+    expect(s.podpis()).toBe('Hold to talk');
     expect(s.el.querySelector('.kvx-bog__kropka')?.getAttribute('aria-hidden')).toBe('true');
     s.rerender(<ScenaBoga idLinii="abc" tryb="active" motyw="czern" />);
     expect(s.el.querySelector('.kvx-bog__kropka')).toBeNull();
@@ -146,7 +146,7 @@ describe('holding the talk button', () => {
     fireEvent.pointerDown(s.przycisk);
     s.poczekaj(279);
     expect(s.onMow).not.toHaveBeenCalled();
-    expect(s.podpis()).toBe('HOLD TO TALK');
+    expect(s.podpis()).toBe('Hold to talk');
     s.poczekaj(1);
     expect(s.onMow.mock.calls).toEqual([[true]]);
     expect(s.podpis()).toBe('LISTENING');
@@ -155,7 +155,7 @@ describe('holding the talk button', () => {
     expect(hosty[0].ustaw.at(-1)).toMatchObject({ stan: 'slucha' });
     act(() => { fireEvent.pointerUp(s.przycisk); });
     expect(s.onMow.mock.calls).toEqual([[true], [false]]);
-    expect(s.podpis()).toBe('HOLD TO TALK');
+    expect(s.podpis()).toBe('Hold to talk');
   });
 
   it.each(['pointerCancel', 'pointerLeave'] as const)('%s releases', (zdarzenie) => {
@@ -266,7 +266,7 @@ describe('Space anywhere on the head', () => {
     klawisz(document.body, 'keydown', { repeat: true });
     s.poczekaj(300);
     expect(s.onMow.mock.calls).toEqual([[true]]);
-    expect(s.przycisk.textContent).toBe('ON AIR');
+    expect(s.przycisk.textContent).toBe('On air');
     const wgore = klawisz(document.body, 'keyup');
     expect(wgore.defaultPrevented).toBe(true);
     expect(s.onMow.mock.calls).toEqual([[true], [false]]);

@@ -159,7 +159,7 @@ export function ScenaBoga({ idLinii, tryb, motyw, odpowiada = false, poziom = nu
           <>
             <span class="kvx-ptt__kropka" data-stan={wylaczony ? 'offline' : 'gotowy'} aria-hidden="true" />
             {(naAntenie ?? mowi) ? (
-              <span class="kvx-ptt__napis" aria-hidden="true">ON AIR</span>
+              <span class="kvx-ptt__napis" aria-hidden="true">On air</span>
             ) : (
               <>
                 <span class="kvx-ptt__napis" aria-hidden="true">HOLD</span>
@@ -171,7 +171,7 @@ export function ScenaBoga({ idLinii, tryb, motyw, odpowiada = false, poziom = nu
           <span class="kvx-bog__pi-znak" aria-hidden="true">π</span>
         )}
       </button>
-      {!glowa && <span class="kvx-bog__podpis" aria-hidden="true">{mowi ? 'LISTENING' : 'HOLD TO TALK'}</span>}
+      {!glowa && <span class="kvx-bog__podpis" aria-hidden="true">{mowi ? 'LISTENING' : 'Hold to talk'}</span>}
     </div>
   );
 }

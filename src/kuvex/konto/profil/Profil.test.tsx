@@ -58,7 +58,7 @@ describe('Profil', () => {
       ['kuvex', 'version 0.4.8'],
       ['Get the app', 'Windows · Android · opens the download page'],
     ]);
-    expect(within(lista('sign out')).getByRole('button', { name: 'Sign out' })).toBeTruthy();
+    expect(within(lista('Sign out')).getByRole('button', { name: 'Sign out' })).toBeTruthy();
     await screen.findByRole('heading', { name: 'Password' });
     expect(screen.getByRole('heading', { name: 'Devices' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Sign out everywhere/ })).toBeTruthy();
@@ -171,7 +171,7 @@ describe('Profil', () => {
     let wynik: (w: WynikHuba<null>) => void = () => {};
     const wyloguj = vi.fn((_w?: boolean) => new Promise<WynikHuba<null>>((ok) => (wynik = ok)));
     pokaz([200, JA], { wyloguj });
-    const wiersz = () => within(lista('sign out')).getByRole('button', { name: 'Sign out' }) as HTMLButtonElement;
+    const wiersz = () => within(lista('Sign out')).getByRole('button', { name: 'Sign out' }) as HTMLButtonElement;
     fireEvent.click(wiersz());
     fireEvent.click(wiersz());
     expect(wyloguj.mock.calls).toEqual([[]]);

@@ -103,7 +103,7 @@ export function Profil({ wstecz, bezp }: ProfilProps) {
             />
           </Lista>
         </section>
-        <Lista etykieta="sign out">
+        <Lista etykieta="Sign out">
           <Wiersz ikona="wyjdz" etykieta="Sign out" czerwony nieaktywny={akcja.trwa} onClick={wylogujTutaj} />
         </Lista>
         <Blad b={akcja.blad} />

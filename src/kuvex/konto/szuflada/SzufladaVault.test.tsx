@@ -143,7 +143,7 @@ describe('SzufladaVault', () => {
     const { ster } = uruchom({}, {});
     act(() => ster.otworz());
     await ktoraKolej();
-    expect(wiersze()).toEqual(['PROFILE', 'THEME', 'LANGUAGE', 'KEYS · LEDGER', 'BILLING', 'qim']);
+    expect(wiersze()).toEqual(['PROFILE', 'Theme', 'Language', 'KEYS · LEDGER', 'BILLING', 'qim']);
     const podpisy = [...lista().querySelectorAll('.ds-wiersz__podpis')].map((p) => p.textContent);
     expect(podpisy).toEqual([`demo@${D}`, 'Black · DEFAULT', 'English', 'keys · vault · trail', '$2 · 2 days left', 'the memory of all your kuvs']);
     // The address and the language's own name stay as they are; composed texts are one text node.
@@ -185,7 +185,7 @@ describe('SzufladaVault', () => {
   it('a row opens its level in a side panel inside the drawer panel; closing the drawer clears it', async () => {
     const { ster } = uruchom({}, { otwarta: true });
     await ktoraKolej();
-    fireEvent.click(within(lista()).getByText('THEME'));
+    fireEvent.click(within(lista()).getByText('Theme'));
     await ktoraKolej();
     const p = obok()!;
     expect(p.parentElement).toBe(screen.getByRole('dialog'));
@@ -203,7 +203,7 @@ describe('SzufladaVault', () => {
   it('an event right after the drawer closed opens its level; the close does not clear it a frame later', async () => {
     const { ster } = uruchom({}, { otwarta: true });
     await ktoraKolej();
-    fireEvent.click(within(lista()).getByText('THEME'));
+    fireEvent.click(within(lista()).getByText('Theme'));
     await ktoraKolej();
     // Outside act: the close renders in a microtask, while effects after paint would wait.
     ster.zamknij();
@@ -219,7 +219,7 @@ describe('SzufladaVault', () => {
     uruchom({}, { otwarta: true });
     await ktoraKolej();
     const przed = location.hash;
-    fireEvent.click(within(lista()).getByText('THEME'));
+    fireEvent.click(within(lista()).getByText('Theme'));
     await ktoraKolej();
     const wstecz = within(obok()!).getByRole('link', { name: 'Back' });
     expect(wstecz.getAttribute('href')).toBe('#/kuvex');
@@ -269,7 +269,7 @@ describe('SzufladaVault', () => {
     expect(document.getElementById(ID_STYLU_VAULTA)).toBe(wlasny);
   });
 
-  it('the THEME summary reads the corrector record again at each render', async () => {
+  it('the Theme summary reads the corrector record again at each render', async () => {
     const { ster } = uruchom({}, { otwarta: true });
     await ktoraKolej();
     localStorage.setItem(KLUCZ_KOREKTORA, JSON.stringify({ ...KOREKTOR_DOMYSLNY, hue: 20 }));

@@ -162,7 +162,7 @@ export function SzufladaVault() {
                 key={k}
                 chip={k === 'profil' ? <span data-bez-i18n=""><Chip tekst={literaProfilu(nazwa)} /></span> : undefined}
                 ikona={ikona}
-                etykieta={napis ? <Napis tekst={etykieta} /> : etykieta}
+                etykieta={napis ? <Napis tekst={etykieta} /> : <span class="u-vault-poziom">{etykieta}</span>}
                 podpis={wlasny ? <span data-bez-i18n="">{podpis}</span> : podpis}
                 zawijany={2}
                 prawo={<Szewron />}

@@ -13,8 +13,8 @@ export const czyPoziom = (v: unknown): v is PoziomVaultu => typeof v === 'string
 /** The rows of the level list, in order; "ustawienia" and "pobierz" are reached only by links. */
 export const MENU_VAULTA: readonly { klucz: PoziomVaultu; etykieta: string; napis?: true }[] = [
   { klucz: 'profil', etykieta: 'PROFILE' },
-  { klucz: 'motyw', etykieta: 'THEME' },
-  { klucz: 'jezyk', etykieta: 'LANGUAGE' },
+  { klucz: 'motyw', etykieta: 'Theme' },
+  { klucz: 'jezyk', etykieta: 'Language' },
   { klucz: 'ledger', etykieta: 'KEYS · LEDGER' },
   { klucz: 'billing', etykieta: 'BILLING' },
   // The QIM row's label is the wordmark, drawn by `Napis`.

@@ -22,13 +22,13 @@ const BLAD: OdczytPortow = { stan: 'blad', status: 0, reason: 'unmeasured' };
 describe('the values a tunnel screen derives', () => {
   // [case, card, ports, ports read, lamp, on-air port id, main word, rest]
   it.each<[string, Partial<KartaTunelu>, Port[], OdczytPortow, string, string | null, string, string]>([
-    ['working agent on air', {}, [czeka, naAntenie], OK, 'busy', 'c2', 'ON AIR', 'laptop'],
-    ['on air without a label names its kind', {}, [port({ na_sluzbie: true, agent: 'cx' })], OK, 'active', 'c1', 'ON AIR', 'Codex'],
+    ['working agent on air', {}, [czeka, naAntenie], OK, 'busy', 'c2', 'On air', 'laptop'],
+    ['on air without a label names its kind', {}, [port({ na_sluzbie: true, agent: 'cx' })], OK, 'active', 'c1', 'On air', 'Codex'],
     ['ports loaded, nobody on air', {}, [czeka], OK, 'active', null, 'OFF AIR', 'no one is on air'],
     ['ports still loading', {}, [], LAD, 'active', null, 'ondavox', 'loading'],
     ['ports failed', {}, [], BLAD, 'active', null, 'ondavox', "hub didn't answer"],
     ['mode off: off air even while the ports load', { mode: 'off' }, [naAntenie], LAD, 'off', null, 'OFF AIR', 'no one is on air'],
-    ['mute wins over a working port and keeps the antenna', { mode: 'mute' }, [naAntenie], OK, 'mute', 'c2', 'ON AIR', 'laptop'],
+    ['mute wins over a working port and keeps the antenna', { mode: 'mute' }, [naAntenie], OK, 'mute', 'c2', 'On air', 'laptop'],
     ['an archived card is off with nobody on air', { status: 'archived' }, [naAntenie], OK, 'off', null, 'OFF AIR', 'no one is on air'],
     ['a state reported offline is off', { state: { status: 'offline' } }, [naAntenie], BLAD, 'off', null, 'OFF AIR', 'no one is on air'],
   ])('%s', (_n, k, porty, odczyt, znak, antena, glowny, reszta) => {

@@ -51,7 +51,7 @@ export function wartosciTunelu(k: KartaTunelu, porty: readonly Port[], odczyt: O
 
 /** The status line's main word and dot: red only while someone is on air. */
 export function slowoAnteny(w: Pick<WidokTunelu, 'naAntenie' | 'znak' | 'stanPortow'>): { glowny: string; kropka: 'czerwona' | null } {
-  if (w.naAntenie) return { glowny: 'ON AIR', kropka: 'czerwona' };
+  if (w.naAntenie) return { glowny: 'On air', kropka: 'czerwona' };
   if (w.znak === 'off' || w.stanPortow === 'ok') return { glowny: 'OFF AIR', kropka: null };
   return { glowny: 'ondavox', kropka: null };
 }

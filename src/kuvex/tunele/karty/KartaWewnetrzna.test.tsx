@@ -129,7 +129,7 @@ describe('Int. Comm card', () => {
   it('only the kuv_email mailbox: the switch reads ON and cannot be used', () => {
     karta({ wiring: [wpis('m', 'kuv_email')], nieodeb: { suma: null, rodzaje: null } });
     const s = przelacznik();
-    expect(s.textContent).toBe('ON');
+    expect(s.textContent).toBe('On');
     expect(s.hasAttribute('disabled')).toBe(true);
     expect(s.getAttribute('aria-label')).toBe('Int. Comm — the tunnel mailbox stays on');
     expect(screen.getByText('On · tunnel mailbox stays on')).toBeTruthy();

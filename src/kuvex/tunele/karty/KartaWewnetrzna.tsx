@@ -71,7 +71,7 @@ export function KartaWewnetrzna({ id, k, kinds, nieodeb, odswiez }: KartaWewnetr
         prawo={
           <Przelacznik
             wl={s.wl > 0}
-            slowo={s.nieaktywny ? 'ON' : undefined}
+            slowo={s.nieaktywny ? 'On' : undefined}
             nieaktywny={s.nieaktywny}
             etykieta={s.nieaktywny ? 'Int. Comm — the tunnel mailbox stays on' : 'Int. Comm — tunnel channels'}
             trwa={akcja.trwa}

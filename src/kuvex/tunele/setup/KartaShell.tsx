@@ -9,8 +9,8 @@ import { podtytulSkorupy } from './okruszki.ts';
 
 export function KartaShell({ id, k, kreski }: { id: string; k: KartaTunelu; kreski: readonly StanCzesci[] }) {
   return (
-    <Karta etykieta="SHELL" id="k-shell">
-      <NaglowekKarty id="k-shell" tytul="SHELL" podtytul={podtytulSkorupy(k.shell)} />
+    <Karta etykieta="shell" id="k-shell">
+      <NaglowekKarty id="k-shell" tytul="shell" podtytul={podtytulSkorupy(k.shell)} />
       <div class="u-setup-a__czesci" role="group" aria-label={ETYKIETA_SKORUPY}>
         {kreski.map((c) => (
           <a key={c.czesc} class="u-setup-a__czesc" href={trasaSkorupy(id, c.czesc)} data-stan={c.stan} aria-label={etykietaKreski(c)}>

@@ -76,12 +76,12 @@ describe('the SHELL card', () => {
   ])('with %s the subtitle reads "%s"', (_n, shell, tekst) => {
     expect(podtytulSkorupy(shell)).toBe(tekst);
     pokaz({ widok: { k: karta({ shell }) } });
-    expect(within(screen.getByRole('region', { name: 'SHELL' })).getByText(tekst)).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'shell' })).getByText(tekst)).toBeTruthy();
   });
 
   it('one tile per part links to that part, with its state and missing items or "—"', () => {
     pokaz();
-    const grupa = within(screen.getByRole('region', { name: 'SHELL' })).getByRole('group', { name: 'Shell — Soul, Head, Eyes, Living, Ledger' });
+    const grupa = within(screen.getByRole('region', { name: 'shell' })).getByRole('group', { name: 'Shell — Soul, Head, Eyes, Living, Ledger' });
     const kafle = within(grupa).getAllByRole('link');
     expect(kafle.map((a) => [a.getAttribute('aria-label'), a.getAttribute('href'), a.getAttribute('data-stan')])).toEqual([
       ['Soul · 100% — edit', '#/kuvex/t/t1/shell/soul', 'zielona'],
@@ -151,7 +151,7 @@ describe('the channel strip', () => {
     const { ustawZadanie } = pokaz({ widok: { naAntenie: port({}), liniaReszta: 'laptop' } });
     const pas = screen.getByRole('complementary', { name: 'Nova — channel strip' });
     const linia = within(pas).getByRole('group', { name: 'ondavox — who is on air' });
-    expect(linia.textContent).toBe('ON AIR· laptop');
+    expect(linia.textContent).toBe('On air· laptop');
     // The agent's label is outside content: the translation runtime leaves it alone.
     expect(linia.querySelector('[data-bez-i18n]')!.textContent).toBe('· laptop');
     expect(within(linia).queryByRole('button')).toBeNull();

@@ -83,7 +83,7 @@ describe('Billing', () => {
     ]);
     // A counted slider has a marker; the others a switch named after their word.
     expect(within(blok('tunnels')).queryByRole('switch')).toBeNull();
-    expect(blok('tunnels').querySelector('.ds-wiersz__znacznik')!.textContent).toBe('on');
+    expect(blok('tunnels').querySelector('.ds-wiersz__znacznik')!.textContent).toBe('On');
     expect(screen.getAllByRole('switch').map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual([
       ['shells on/off', 'true'], ['Mixer on/off', 'true'], ['Keeper on/off', 'false'], ['E2E tunnel on/off', 'true'],
     ]);
@@ -98,7 +98,7 @@ describe('Billing', () => {
     const b = blok('Fax line');
     expect(b.querySelector('.ds-wiersz__etykieta [data-bez-i18n]')!.textContent).toBe('Fax line');
     expect(b.querySelector('.ds-ikona')).toBeNull();
-    expect(b.querySelector('.ds-wiersz__znacznik')!.textContent).toBe('off');
+    expect(b.querySelector('.ds-wiersz__znacznik')!.textContent).toBe('Off');
   });
 
   it('reads "loading" with "--" until the wallet answers, and "balance unavailable" with the reason when it fails', async () => {

@@ -28,7 +28,7 @@ export function SuwakPortfela({ r, onZmiana }: { r: SuwakWiersz; onZmiana: () =>
   const prawo = r.zmienny ? (
     <Przelacznik wl={r.wlaczony} etykieta={`${r.slowo} on/off`} trwa={akcja.trwa} onZmien={() => wyslij('przelacznik')} />
   ) : (
-    <ZnacznikWiersza>{r.wlaczony ? 'on' : 'off'}</ZnacznikWiersza>
+    <ZnacznikWiersza>{r.wlaczony ? 'On' : 'Off'}</ZnacznikWiersza>
   );
   return (
     <BlokListy>
