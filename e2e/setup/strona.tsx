@@ -1,5 +1,6 @@
 // The setup view of one tunnel with the interiors frame's sheets, over a fixed app context, for
-// the browser tests (the panel itself runs with the frame off). `?motyw=czern|jasny`.
+// the browser tests (the panel itself runs with the frame off). `?motyw=czern|jasny`, `&hl=` a
+// language as on the panel's page.
 import { render } from 'preact';
 import type { KartaTunelu } from '../../src/kuvex/api/karta.ts';
 import type { Port, ZestawPortow } from '../../src/kuvex/api/porty.ts';
@@ -8,11 +9,13 @@ import type { StanDanych } from '../../src/kuvex/rama/dane.ts';
 import { kontekstTestowy } from '../../src/kuvex/rama/kontekst-testowy.tsx';
 import { KontekstKv } from '../../src/kuvex/rama/kontekst.ts';
 import { zalozSkore, zalozWnetrza } from '../../src/kuvex/rama/skory.ts';
+import { startJezyka } from '../../src/kuvex/tlumacz/index.ts';
 import { SetupTunelu } from '../../src/kuvex/tunele/index.ts';
 
 const motyw = new URLSearchParams(location.search).get('motyw') === 'jasny' ? 'jasny' : 'czern';
 zalozSkore(motyw);
 zalozWnetrza();
+startJezyka();
 
 const ok = <T,>(data: T) => ({ stan: 'ok', data, reload: async () => {} }) as StanDanych<T>;
 

@@ -75,6 +75,7 @@ export function ocen(
   const wlasne = katalogTozsamosci(szablony.filter((x) => !klucze.includes(x)));
   const r: Raport = { uzyte: new Set(), nowe: [], szablony: new Map(), wielkoscLiter: [], bezTlumaczenia: [], inne: [] };
   const wartosci = [...znane, ...stale];
+  const znaneZbior = new Set(znane.filter((z) => !stale.includes(z)));
   const kolejka = [...new Set(teksty)];
   const widziane = new Set(kolejka);
   // Parts of a composite text: the style sheet cannot set their case, so a slip is a key of its own.
@@ -88,6 +89,9 @@ export function ocen(
     if (dopasuj(k, t, r.uzyte)) continue;
     const podobny = czesci.has(t) ? null : poslizgWielkosci(t, klucze);
     if (podobny) { r.wielkoscLiter.push({ tekst: t, klucz: podobny }); continue; }
+    // A whole text that equals a seeded value is the panel's own word as often as it is
+    // unmarked user content: it is reported, never waved through.
+    if (znaneZbior.has(t) && !bladKlucza(t)) { r.nowe.push(t); continue; }
     if (tylkoSlowaStale(t, wartosci)) { r.bezTlumaczenia.push(t); continue; }
     const wlasny = wlasne.wzorce.find((w) => w.re.test(t));
     if (wlasny) {
@@ -123,4 +127,30 @@ export function nowaListaDodatkowa(stara: readonly string[], nowe: readonly stri
   const wZbiorze = new Set(klucze);
   const wynik = new Set([...stara.filter((x) => !przytnij || uzyte.has(x)), ...nowe]);
   return [...wynik].filter((x) => !wZbiorze.has(x)).sort(porownajKlucze);
+}
+
+/**
+ * The texts of a translated page that are still English: a key's English where the catalogue
+ * has a translation for it, or a text that is neither a key, a translation nor something with
+ * nothing to translate (`znane`: values the screens fill in, such as the hub's seeded names). Texts
+ * the language writes as in English (no entry) pass.
+ */
+export function wciazAngielskie(
+  teksty: Iterable<string>, katalog: Readonly<Record<string, string>>, klucze: readonly string[], stale: readonly string[] = [], znane: readonly string[] = [],
+): string[] {
+  const wartosci = [...stale, ...znane];
+  const tlumaczenia = katalogTozsamosci(Object.values(katalog));
+  const angielskie = katalogTozsamosci(klucze);
+  const wynik = new Set<string>();
+  for (const t of new Set(teksty)) {
+    if (dopasuj(tlumaczenia, t, new Set())) continue;
+    const uzyte = new Set<string>();
+    if (dopasuj(angielskie, t, uzyte)) {
+      if ([...uzyte].some((k) => Object.hasOwn(katalog, k))) wynik.add(t);
+      continue;
+    }
+    if (!/[A-Za-z]{2}/.test(t) || tylkoSlowaStale(t, stale) || (!znane.includes(t) && szablon(t, wartosci) === '')) continue;
+    wynik.add(t);
+  }
+  return [...wynik].sort(porownajKlucze);
 }

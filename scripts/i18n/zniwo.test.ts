@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ATRYBUTY_I18N, POMIJANE_I18N } from '../../src/kuvex/tlumacz/strona.ts';
-import { dopasuj, katalogTozsamosci, nowaListaDodatkowa, noweKlucze, ocen, poslizgWielkosci } from './zniwo-ocena.ts';
+import { dopasuj, katalogTozsamosci, nowaListaDodatkowa, noweKlucze, ocen, poslizgWielkosci, wciazAngielskie } from './zniwo-ocena.ts';
 import { szablon, wartosciDanych } from './zniwo-szablony.ts';
 import { instalujZbieracz } from './zniwo-strona.ts';
 
@@ -18,16 +18,17 @@ describe('harvest judgement', () => {
 
   it('sorts unmatched texts into new keys, templates, case slips, texts with nothing to translate and non-keys', () => {
     const r = ocen(
-      ['Save', 'Cancel', 'Open tunnel', '3 agents', '12 agents', 'SAVE', 'On Air', '2 bus', 'Bad  spacing ', 'Save', 'Nova · 4', 'QIM', 'GitHub · rDM', 'Kasia is waiting'],
-      KLUCZE, ['Kasia', 'Nova'], ['GitHub'],
+      ['Save', 'Cancel', 'Open tunnel', '3 agents', '12 agents', 'SAVE', 'On Air', '2 bus', 'Bad  spacing ', 'Save', 'Nova · 4', 'QIM', 'GitHub · rDM', 'Kasia is waiting', 'Keeper'],
+      KLUCZE, ['Kasia', 'Nova', 'Keeper'], ['GitHub'],
     );
-    expect(r.nowe).toEqual(['Cancel', 'Open tunnel']);
+    // "Keeper" is a seeded value, yet shown alone outside user content it needs a key.
+    expect(r.nowe).toEqual(['Cancel', 'Keeper', 'Open tunnel']);
     expect([...r.szablony]).toEqual([['{0} agents', ['3 agents', '12 agents']], ['{0} is waiting', ['Kasia is waiting']]]);
     expect(r.wielkoscLiter).toEqual([{ tekst: 'SAVE', klucz: 'Save' }, { tekst: 'On Air', klucz: 'on air' }]);
     expect(r.bezTlumaczenia).toEqual(['GitHub · rDM', 'Nova · 4', 'QIM']);
     expect([...r.uzyte].sort()).toEqual(['Save', '{0} bus']);
     expect(r.inne).toEqual(['Bad  spacing ']);
-    expect(noweKlucze(r)).toEqual(['{0} agents', '{0} is waiting', 'Cancel', 'Open tunnel']);
+    expect(noweKlucze(r)).toEqual(['{0} agents', '{0} is waiting', 'Cancel', 'Keeper', 'Open tunnel']);
   });
 
   it('finds a composite text by a template built from keys, and its parts need keys of their own', () => {
@@ -98,5 +99,23 @@ describe('page gatherer', () => {
     document.getElementById('chwilowy')!.remove();
     const teksty = window.__kvZbierz!();
     expect(teksty.sort()).toEqual(['Back', 'Close', 'Loading', 'Save', 'Tunnel name']);
+  });
+});
+
+describe('English left on a translated page', () => {
+  const katalog = { Save: 'Speichern', '{0} — rename': '{0} — umbenennen', mixer: 'Mischpult', 'on air': 'auf Sendung' };
+  it.each([
+    ['a translated text', 'Speichern', []],
+    ['a translated template with an English value filled in', 'Nova — umbenennen', []],
+    ['a key whose translation did not reach the page', 'Save', ['Save']],
+    ['a template whose translation did not reach the page', 'Nova — rename', ['Nova — rename']],
+    ['a key the language writes as in English (no entry)', 'Cancel', []],
+    ['a text that is no key at all', 'Open tunnel', ['Open tunnel']],
+    ['the product’s words and names that stay', 'QIM · GitHub', []],
+    ['values with separators', '12:40 · 3', []],
+    ['a seeded name with a number', 'Nova shell · v3', []],
+    ['a seeded value alone, which no key covers', 'Keeper', ['Keeper']],
+  ])('%s', (_n, tekst, oczekiwane) => {
+    expect(wciazAngielskie([tekst], katalog, [...KLUCZE, 'Cancel'], ['GitHub'], ['Nova shell', 'Keeper'])).toEqual(oczekiwane);
   });
 });
