@@ -67,7 +67,7 @@ test('a hold on nova takes the floor, opens the microphone and says ON AIR; lett
   await expect(page.locator(PRZYCISK)).toHaveText('HOLDTO TALK');
 
   await przytrzymaj(page);
-  await expect(page.locator(PRZYCISK)).toHaveText('ON AIR');
+  await expect(page.locator(PRZYCISK)).toHaveText('On air');
   await expect(page.locator('.u-wnetrza [data-wnetrze="ixo"]')).toHaveAttribute('data-mikrofon', '');
   expect(rozmowy(hubTestowy, nova, 'press')).toHaveLength(1);
   expect((await zdarzenia(page)).slice(-2)).toEqual(['startAudio', 'mikrofon true']);
@@ -104,7 +104,7 @@ test('a slowed press shows no ON AIR until the hub accepts it', async ({ page, h
   await page.waitForTimeout(700);
   await expect(page.locator(PRZYCISK)).toHaveText('HOLDTO TALK');
   expect(await zdarzenia(page)).not.toContain('mikrofon true');
-  await expect(page.locator(PRZYCISK)).toHaveText('ON AIR', { timeout: 3000 });
+  await expect(page.locator(PRZYCISK)).toHaveText('On air', { timeout: 3000 });
   expect((await zdarzenia(page)).at(-1)).toBe('mikrofon true');
   await page.mouse.up();
 });
@@ -142,7 +142,7 @@ test('after speaking the head thinks; the agent taking the floor makes it speak,
   const glowa = page.locator('.u-wnetrze-ixo .kvx-bog');
   await expect(glowa).toHaveAttribute('data-bog-stan', 'spoczynek');
   await przytrzymaj(page);
-  await expect(page.locator(PRZYCISK)).toHaveText('ON AIR');
+  await expect(page.locator(PRZYCISK)).toHaveText('On air');
   await expect(glowa).toHaveAttribute('data-bog-stan', 'slucha');
   await page.mouse.up();
   await expect(glowa).toHaveAttribute('data-bog-stan', 'pracuje');
@@ -158,7 +158,7 @@ test('switching tunnels on air releases the floor and leaves the room before the
   const [nova, echo] = [idTunelu(hubTestowy, 'nova'), idTunelu(hubTestowy, 'echo')];
   await polaczony(page);
   await przytrzymaj(page);
-  await expect(page.locator(PRZYCISK)).toHaveText('ON AIR');
+  await expect(page.locator(PRZYCISK)).toHaveText('On air');
   await page.evaluate(() => { (window as unknown as Okno).__kolej.length = 0; });
   await page.evaluate((id) => { location.hash = `#/kuvex/t/${id}`; }, echo);
   await expect.poll(() => kolej(page)).toEqual(['room mikrofon false', `POST release ${nova}`, 'room disconnect', `GET state ${echo}`]);
@@ -197,7 +197,7 @@ test('opening sends one state read and one open; the poll runs every 4 s, behind
 
   await page.getByRole('tab', { name: /^ixo/ }).click();
   await przytrzymaj(page);
-  await expect(page.locator(PRZYCISK)).toHaveText('ON AIR');
+  await expect(page.locator(PRZYCISK)).toHaveText('On air');
   od = odczyty();
   const naciski = rozmowy(hubTestowy, nova, 'press').length;
   await page.waitForTimeout(8500);
@@ -252,7 +252,7 @@ for (const motyw of ['czern', 'jasny'] as const) {
       await expect(page.locator('.u-wnetrze-ixo .kvx-bog__scena')).toHaveAttribute('data-bog', /zywy|klatka/, { timeout: 30_000 });
       await page.evaluate(() => document.fonts.ready);
       await przytrzymaj(page);
-      await expect(page.locator(PRZYCISK)).toHaveText('ON AIR');
+      await expect(page.locator(PRZYCISK)).toHaveText('On air');
       await page.screenshot({ path: `${KATALOG}/wnetrze-ixo-${motyw}-${szerokosc}.png` });
       await page.mouse.up();
       await page.evaluate((id) => { location.hash = `#/kuvex/t/${id}`; }, idTunelu(hubTestowy, 'atlas'));

@@ -188,7 +188,7 @@ describe('holding the talk button', () => {
     expect(s.przycisk.getAttribute('aria-pressed')).toBe('true');
     expect(napis(s)).toBe('HOLD TO TALK');
     s.rerender(<ScenaBoga idLinii="abc" tryb="active" motyw="czern" postac="glowa" naAntenie />);
-    expect(napis(s)).toBe('ON AIR');
+    expect(napis(s)).toBe('On air');
     s.rerender(<ScenaBoga idLinii="abc" tryb="active" motyw="czern" postac="glowa" naAntenie={false} />);
     expect(napis(s)).toBe('HOLD TO TALK');
   });
