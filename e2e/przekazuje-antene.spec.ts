@@ -27,7 +27,7 @@ test.describe('the on-air drawer', () => {
     expect(wpisy(hubTestowy, new RegExp(`^/v1/lines/${nova}/ports$`)).length).toBeGreaterThan(porty);
     // Outside the drawer the tunnel screen follows the new holder too.
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'ondavox — who is on air' })).toHaveText('ON AIR· Codex');
+    await expect(page.getByRole('button', { name: 'ondavox — who is on air' })).toHaveText('On air· Codex');
   });
 
   test('asks before handing over to a dead agent', async ({ page, hubTestowy }) => {

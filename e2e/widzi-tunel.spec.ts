@@ -181,7 +181,7 @@ for (const motyw of ['czern', 'jasny']) {
       await page.addInitScript((m) => localStorage.setItem('qel-kuvex-motyw', m), motyw);
       await otworzTunel(page, hubTestowy, 'nova', 'Nova');
       await expect(page.locator('html')).toHaveAttribute('data-motyw', motyw);
-      await expect(page.getByRole('button', { name: 'ondavox — who is on air' })).toHaveText('ON AIR· Claude Code');
+      await expect(page.getByRole('button', { name: 'ondavox — who is on air' })).toHaveText('On air· Claude Code');
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: resolve(import.meta.dirname, `../.wyniki/zrzuty/tunel-${motyw}-${szerokosc}.png`), fullPage: true });
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(szerokosc);

@@ -17,8 +17,8 @@ async function poziomJezyka(page: Page) {
   await page.goto('/panel/#/kuvex');
   await expect(page).toHaveURL(/#\/kuvex\/t\//);
   await page.getByRole('button', { name: 'QIM', exact: true }).click();
-  // Its row's label is LANGUAGE, its subtitle the current language's own name.
-  await prawa(page).getByRole('list', { name: 'vault' }).getByRole('button', { name: /^LANGUAGE/ }).click();
+  // Its row's label is Language (capitals from the style sheet), its subtitle the current language's own name.
+  await prawa(page).getByRole('list', { name: 'vault' }).getByRole('button', { name: /^Language/ }).click();
   await expect(obok(page).getByRole('radiogroup', { name: 'language' })).toBeVisible();
 }
 
