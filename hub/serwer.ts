@@ -6,6 +6,7 @@ import { CIASTECZKO_SESJI } from './auth.ts';
 import { Dziennik } from './dziennik.ts';
 import { Awarie } from './awarie.ts';
 import { zarejestrujTrasy } from './trasy/index.ts';
+import { dokonczLogowanieWtyczki } from './trasy/wtyczki.ts';
 import { konfigLokalny } from './konfig.ts';
 import { etag, nieZmienione, polityka, SPRAWDZAJ, wyslijPlik } from './pliki.ts';
 
@@ -158,6 +159,8 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
       case '/__hub/podloga':
         if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
         return stan.ustawPodloge(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(400, 'bad_floor'));
+      case '/__hub/wtyczka-oauth':
+        return wyslij(res, dokonczLogowanieWtyczki(stan, q.get('state')));
       case '/__hub/poczta':
         return wyslij(res, { json: { poczta: dziennik.poczta } });
       case '/__hub/stan':

@@ -9,6 +9,7 @@ import { wypelnijDziennik } from './model/dziennik.ts';
 import { doladowaniaZamkniete, portfelDemo, type Doladowania, type PortfelHuba } from './model/portfel.ts';
 import { zasiejSejf } from './model/sejf.ts';
 import { zasiejRidery, type RiderHuba } from './model/rider.ts';
+import { zasiejWtyczki, type LogowanieWtyczki, type WtyczkaHuba, type WynikLogowaniaWtyczki } from './model/wtyczki.ts';
 
 /**
  * The local hub's in-memory model. Each area of routes keeps its records here;
@@ -138,6 +139,12 @@ export class Stan {
   dyski = new Map<string, DyskKonta>();
   /** Each tunnel's rider, by line id, made empty on first use. */
   ridery = new Map<string, RiderHuba>();
+  /** The account's connectors, by account. */
+  wtyczki = new Map<string, WtyczkaHuba[]>();
+  /** Connector sign-ins under way, by the SHA-256 of the state. */
+  logowaniaWtyczek = new Map<string, LogowanieWtyczki>();
+  /** How the stand-in sign-in server of a connector answers (apart from the log-in provider's `oauth`). */
+  logowanieWtyczek: WynikLogowaniaWtyczki = { wynik: null };
 
   constructor() {
     this.resetuj();
@@ -173,6 +180,9 @@ export class Stan {
     zasiejKlucze(this, demoKlucz());
     zasiejSejf(this);
     zasiejRidery(this);
+    this.logowaniaWtyczek.clear();
+    this.logowanieWtyczek = { wynik: null };
+    zasiejWtyczki(this);
   }
 
   /** The account's disk, made with the free plan on first use. */
@@ -231,6 +241,8 @@ export class Stan {
       if (o.wynik === null || (typeof o.wynik === 'string' && /^[a-z0-9_]{1,64}$/.test(o.wynik))) this.oauth.wynik = o.wynik;
       if (typeof o.email === 'string') this.oauth.email = o.email;
     }
+    const lw = v.wtyczkaOauth as Partial<WynikLogowaniaWtyczki> | undefined;
+    if (lw && typeof lw === 'object' && (lw.wynik === null || (typeof lw.wynik === 'string' && /^[a-z0-9_]{1,60}$/.test(lw.wynik)))) this.logowanieWtyczek.wynik = lw.wynik;
     const d = v.doladowania as Partial<Doladowania> | undefined;
     if (d && typeof d === 'object') {
       if ('enabled' in d) this.doladowania.enabled = d.enabled;

@@ -15,6 +15,7 @@ import { trasyMiksera } from './mikser.ts';
 import { trasyKonta } from './konto.ts';
 import { trasyDecku } from './deck.ts';
 import { trasyRidera } from './rider.ts';
+import { trasyWtyczek } from './wtyczki.ts';
 
 /** Every area of the hub registers its routes here. */
 export function zarejestrujTrasy(r: Router, stan: Stan, dziennik: Dziennik): void {
@@ -32,4 +33,5 @@ export function zarejestrujTrasy(r: Router, stan: Stan, dziennik: Dziennik): voi
   trasyKonta(r, stan, dziennik);
   trasyDecku(r, stan, dziennik);
   trasyRidera(r, stan, dziennik);
+  trasyWtyczek(r, stan, dziennik);
 }

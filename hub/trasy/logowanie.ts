@@ -43,7 +43,7 @@ function zuzyjToken<T extends { wygasa: number }>(mapa: Map<string, T>, token: s
 const LOKALNY_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
 
 /** The panel page the request came from ("/" or "/panel/"), on the hub's own origin only. */
-function stronaPanelu(z: Zapytanie): string {
+export function stronaPanelu(z: Zapytanie): string {
   const host = z.naglowki.host ?? '';
   const ref = typeof z.naglowki.referer === 'string' ? z.naglowki.referer : '';
   try {
