@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/preact';
 import type { WynikHuba } from '../api/rdzen.ts';
+import { wspolneZadanie } from '../wspolne/zadania.ts';
 import { useDane, type OpcjeDanych, type StanDanych } from './dane.ts';
 
 afterEach(cleanup);
@@ -135,6 +136,25 @@ describe('useDane', () => {
     await h.wywolania[0].rozwiaz({ ok: true, data: dane });
     expect(a.result.current.stan === 'ok' && a.result.current.data).toBe(dane);
     expect(b.result.current.stan === 'ok' && b.result.current.data).toBe(dane);
+  });
+
+  it('a reload under a shared key joins a read another caller starts in the same turn, however late its render comes', async () => {
+    const h = odroczony();
+    const { result } = hak(h.czytaj, { dep: 1, opcje: { wspolny: 'card' } });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 'stara' });
+    let inny!: Promise<WynikHuba>;
+    let p!: Promise<void>;
+    await act(async () => {
+      // The frame's own read and this hook's reload after one change.
+      inny = wspolneZadanie('card', h.czytaj);
+      p = result.current.reload();
+      // The shared read is answered before this hook's next render gets its turn.
+      await h.wywolania[1].rozwiaz({ ok: true, data: 'nowa' });
+    });
+    await act(async () => { await p; });
+    expect(h.wywolania).toHaveLength(2);
+    expect(await inny).toEqual({ ok: true, data: 'nowa' });
+    expect(bez(result.current)).toEqual({ stan: 'ok', data: 'nowa' });
   });
 
   it.each<[string, () => Promise<WynikHuba>]>([

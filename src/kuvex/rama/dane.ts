@@ -46,6 +46,10 @@ export function useDane<T>(
   odczyt.current = czytaj;
   const wstrzymaj = !!opcje.wstrzymaj;
   const wspolny = opcje.wspolny;
+  const wspolnyRef = useRef({ wspolny, wstrzymaj });
+  wspolnyRef.current = { wspolny, wstrzymaj };
+  // A shared read asked for by a reload, started at the call rather than a render later.
+  const zaczety = useRef<{ klucz: string; obietnica: Promise<WynikHuba<T>> } | null>(null);
 
   const ustaw = (s: Surowy<T>) => {
     biezacy.current = s;
@@ -57,6 +61,16 @@ export function useDane<T>(
       new Promise<void>((gotowe) => {
         if (!zywy.current) return gotowe();
         czekajace.current.push(gotowe);
+        // Another reader reloading in the same turn (the frame and a screen after one change)
+        // joins this request; started a render later, it would follow the first with a second.
+        const { wspolny: k, wstrzymaj: w } = wspolnyRef.current;
+        if (k && !w && !zaczety.current) {
+          try {
+            zaczety.current = { klucz: k, obietnica: wspolneZadanie(k, () => odczyt.current()) };
+          } catch (e) {
+            zaczety.current = { klucz: k, obietnica: Promise.reject(e) };
+          }
+        }
         ustawLicznik((n) => n + 1);
       }),
     [],
@@ -80,6 +94,8 @@ export function useDane<T>(
     const zostaw = biezacy.current.stan === 'ok' && licznik > 0 && przed !== null && takieSame(przed, zaleznosci);
     if (!zostaw && biezacy.current.stan !== 'ladowanie') ustaw(LADOWANIE);
     const rozlicz = () => moje.forEach((f) => f());
+    const gotowa = zaczety.current;
+    zaczety.current = null;
     if (wstrzymaj) {
       rozlicz();
       return;
@@ -87,7 +103,10 @@ export function useDane<T>(
     let aktualny = true;
     let obietnica: Promise<WynikHuba<T>>;
     try {
-      obietnica = wspolny ? wspolneZadanie(wspolny, () => odczyt.current()) : odczyt.current();
+      obietnica =
+        gotowa && gotowa.klucz === wspolny ? gotowa.obietnica
+        : wspolny ? wspolneZadanie(wspolny, () => odczyt.current())
+        : odczyt.current();
     } catch (e) {
       obietnica = Promise.reject(e);
     }
