@@ -41,6 +41,28 @@ export function dopasuj(k: Katalog, tekst: string, uzyte: Set<string>): boolean 
   return false;
 }
 
+/**
+ * Like `dopasuj`, but a template counts only when every part filled in is itself covered: a key,
+ * or nothing to translate. A generic key ("{0} bus {1}") swallowing a long text is no cover: the
+ * page would show a translated word inside English.
+ */
+export function pokryty(k: Katalog, tekst: string, stale: readonly string[], uzyte: Set<string>): boolean {
+  const t = tekst.trim();
+  if (!t) return true;
+  if (k.mapa.has(t)) { uzyte.add(t); return true; }
+  for (const w of k.wzorce) {
+    const m = w.re.exec(t);
+    if (!m) continue;
+    const czesci = new Set<string>();
+    const dobre = m.slice(1).every((c) => !/[A-Za-z]{2}/.test(c) || tylkoSlowaStale(c, stale) || szablon(c.trim(), stale) === '' || pokryty(k, c, stale, czesci));
+    if (!dobre) continue;
+    uzyte.add(w.cel);
+    for (const c of czesci) uzyte.add(c);
+    return true;
+  }
+  return false;
+}
+
 const scisnij = (t: string) => t.replace(/\s+/g, ' ').trim();
 const kapitaliki = (t: string) => t.replace(/(^|\s)(\p{L})/gu, (_, a: string, b: string) => a + b.toUpperCase());
 
@@ -86,7 +108,7 @@ export function ocen(
   }
   for (let i = 0; i < kolejka.length; i++) {
     const t = kolejka[i];
-    if (dopasuj(k, t, r.uzyte)) continue;
+    if (pokryty(k, t, wartosci, r.uzyte)) continue;
     const podobny = czesci.has(t) ? null : poslizgWielkosci(t, klucze);
     if (podobny) { r.wielkoscLiter.push({ tekst: t, klucz: podobny }); continue; }
     // A whole text that equals a seeded value is the panel's own word as often as it is

@@ -124,6 +124,9 @@ export const NAZWY_STALE: readonly string[] = [
   'Kimi', 'Linear', 'Linux', 'macOS', 'Magnific', 'OpenAI', 'OpenRouter', 'Shopify', 'Stripe', 'Supabase', 'Telegram',
   'Telnyx', 'Twilio', 'Vercel', 'Vultr', 'Windows', 'Z.ai', 'Claude Code', 'Codex', 'UTC', 'Europe/Warsaw', 'en',
   'MODEL_KEY', 'C:/Projects/app', 'qim', DOMENA_POCZTY, DOMENA_SERWISU,
+  'Antigravity', 'Cursor', 'Discord', 'Lovable', 'Slack', 'WhatsApp',
+  // Initials on the chips of agents and channels, made from the names above.
+  'Cu', 'ix', 'Lv', 'SM',
 ];
 
 /**
@@ -137,4 +140,7 @@ export const SZABLONY: readonly string[] = [
   '{0} · {1} — show on the LED screen',
   '{0} · {1} · {2} — show on the LED screen',
   '{0} — current tunnel; other tunnels',
+  '{0} · {1} — channel accounts',
+  '{0} · {1} ¢ / day · {2}',
+  '{0} · {1} · {2} — channel accounts',
 ];

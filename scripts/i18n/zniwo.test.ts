@@ -31,6 +31,15 @@ describe('harvest judgement', () => {
     expect(noweKlucze(r)).toEqual(['{0} agents', '{0} is waiting', 'Cancel', 'Keeper', 'Open tunnel']);
   });
 
+  it('takes a generic key for no cover when what it swallows is English of no key', () => {
+    const klucze = [...KLUCZE, 'volume and bus of this tunnel', 'On'];
+    // "{0} bus" would match, and the page would show one translated word inside English.
+    const r = ocen(['On · 10 ¢ / day · volume and bus of this tunnel', 'Kasia bus', 'A bus', 'Front desk bus'], klucze, ['Kasia'], [], ['{0} · {1} ¢ / day · {2}']);
+    expect([...r.szablony]).toEqual([['{0} · {1} ¢ / day · {2}', ['On · 10 ¢ / day · volume and bus of this tunnel']]]);
+    expect(r.nowe).toEqual(['Front desk bus']);
+    expect(r.uzyte).toContain('{0} bus');
+  });
+
   it('finds a composite text by a template built from keys, and its parts need keys of their own', () => {
     const r = ocen(['Eyes · fix — edit', 'Soul · ready — edit', 'ready'], [...KLUCZE, 'Eyes', 'Soul', 'Ready'], [], [], ['{0} · {1} — edit']);
     expect([...r.szablony]).toEqual([['{0} · {1} — edit', ['Eyes · fix — edit', 'Soul · ready — edit']]]);

@@ -12,6 +12,9 @@ const JAK_PO_ANGIELSKU = [
   '{0} · {1} env · {2} {3}', '+ 1 GB', '− 1 GB', 'CYBER', 'English', 'esc', 'Eyes', 'graph rag',
   'graph rag · mcp · api', 'Grotesk', 'head', 'Head', 'Living', 'ondavox — {0}. {1}', 'PIN', 'Postal',
   'powerful, unlock, !', 'Resend', 'Slab', 'SMS (Telnyx)', 'SMS (Twilio)', 'Soul',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
+  'RIDER', 'Soul · {0}%', 'vs',
 ];
 
 describe('Amharic catalogue', () => {

@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import ar from '../../../../i18n/ar.json' with { type: 'json' };
 import { bledyZmiennych } from './pomoc.ts';
+import { bezWpisu } from './pokrycie.ts';
 
 const k = ar as Record<string, string>;
 
+// The texts Arabic writes exactly as in English, the extension keys among them.
+const JAK_PO_ANGIELSKU = [
+  '{0} · {1} env · {2} {3}', '+ 1 GB', '− 1 GB', 'CYBER', 'DOT', 'English', 'esc', 'Eyes',
+  'graph rag', 'graph rag · mcp · api', 'Grotesk', 'head', 'Head', 'hermes agent',
+  'hermes agent · H', 'hermes agent · L', 'kuvex live', 'LIVE', 'Living', 'Mono',
+  'ondavox — {0}. {1}', 'PIN', 'Postal', 'Resend', 'sans', 'Sans', 'Serif', 'Slab', 'SMS (Telnyx)',
+  'SMS (Twilio)', 'Soul', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
+  'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
+];
+
 describe('Arabic catalogue', () => {
+  it('leaves out exactly the 41 texts Arabic writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
+    expect(bezWpisu(ar).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
+  });
+
   it('uses guillemets for the key’s curly quotes', () => {
     expect(k['“{0}” added · it is on the list below']).toBe('أُضيف «{0}» · تجده في القائمة أدناه');
     expect(k['owner said: “{0}”']).toBe('قال المالك: «{0}»');

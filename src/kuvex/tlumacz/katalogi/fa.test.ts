@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import fa from '../../../../i18n/fa.json' with { type: 'json' };
 import { bledyZmiennych } from './pomoc.ts';
+import { bezWpisu } from './pokrycie.ts';
 
 const k = fa as Record<string, string>;
+
+// The texts Persian writes exactly as in English, the extension keys among them.
+const JAK_PO_ANGIELSKU = [
+  '{0} · {1} env · {2} {3}', '+ 1 GB', '− 1 GB', 'CYBER', 'DOT', 'English', 'esc', 'Eyes',
+  'graph rag', 'graph rag · mcp · api', 'Grotesk', 'head', 'Head', 'hermes agent',
+  'hermes agent · H', 'hermes agent · L', 'kuvex live', 'LIVE', 'Living', 'Mono',
+  'ondavox — {0}. {1}', 'PIN', 'Postal', 'Resend', 'sans', 'Sans', 'Serif', 'Slab', 'SMS (Telnyx)',
+  'SMS (Twilio)', 'Soul', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
+  'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
+];
 const ZWNJ = '\u200c';
 
 describe('Persian catalogue', () => {
+  it('leaves out exactly the 41 texts Persian writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
+    expect(bezWpisu(fa).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
+  });
+
   it('joins Persian word parts with the zero-width non-joiner', () => {
     expect(k['Agents']).toBe(`عامل${ZWNJ}ها`);
     expect(k['not responding']).toBe(`پاسخ نمی${ZWNJ}دهد`);

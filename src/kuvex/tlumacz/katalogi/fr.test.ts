@@ -1,10 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import fr from '../../../../i18n/fr.json' with { type: 'json' };
 import { bledyZmiennych } from './pomoc.ts';
+import { bezWpisu } from './pokrycie.ts';
 
 const k = fr as Record<string, string>;
 
+// The texts French writes exactly as in English, the extension keys among them.
+const JAK_PO_ANGIELSKU = [
+  '{0} · {1} env · {2} {3}', '{0} · version {1}', '{0} bus {1}', '+ 1 GB', '+ Shell', '− 1 GB',
+  'agent', 'Agent', 'agent: {0}{1}', 'Agents', 'Agents · {0}', 'Avatar', 'Code', 'CYBER',
+  'Dispatcher', 'DOT', 'effort', 'Effort', 'English', 'esc', 'Eyes', 'graph rag',
+  'graph rag · mcp · api', 'Grotesk', 'head', 'Head', 'hermes agent', 'hermes agent · H',
+  'hermes agent · L', 'Hub', 'instructions', 'Instructions', 'journal', 'Journal', 'LIVE',
+  'Living', 'Machine', 'MENU', 'Mode', 'mode · off on this hub', 'Mono', 'ondavox — {0}. {1}',
+  'Pause', 'Persona', 'PIN', 'Point {0}', 'ports', 'Postal', 'Resend', 'sans', 'Sans',
+  'Saturation', 'sections', 'Serif', 'service', 'Session', 'shell',
+  'Shell — Soul, Head, Eyes, Living, Ledger', 'Shell · {0}', 'SKIN', 'Slab', 'SMS (Telnyx)',
+  'SMS (Twilio)', 'Soul', 'Tempo', 'TERMINAL', 'Test', 'Tunnel', 'tunnels', 'Tunnels',
+  'Tunnels · {0}', 'Type', 'version', 'version {0}', 'Volume', '{0} · {1} message',
+  '{0} · {1} messages', '+ agent', 'chrome', 'Chrome', 'IP', 'Journal {0}', 'Kuvex Pro', 'MASTER',
+  'max', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'shells', 'vs',
+];
+
 describe('French catalogue', () => {
+  it('leaves out exactly the 91 texts French writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(91);
+    expect(bezWpisu(fr).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
+  });
+
   it('uses guillemets with no-break spaces for the key’s curly quotes', () => {
     expect(k['“{0}” added · it is on the list below']).toBe('«\u00a0{0}\u00a0» ajouté · il figure dans la liste ci-dessous');
     expect(k['owner said: “{0}”']).toBe('le propriétaire a dit\u00a0: «\u00a0{0}\u00a0»');

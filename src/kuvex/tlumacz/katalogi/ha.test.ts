@@ -14,6 +14,9 @@ const JAK_PO_ANGIELSKU = [
   'Living', 'MENU', 'Mono', 'ondavox — {0}. {1}', 'PIN', 'Postal', 'powerful, unlock, !', 'Resend',
   'sans', 'Sans', 'Serif', 'shell', 'Shell · {0}', 'Slab', 'SMS (Telnyx)', 'SMS (Twilio)', 'Soul',
   'token', 'Token', 'token ••••{0}',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
+  'RIDER', 'Shell', 'shells', 'Soul · {0}%', 'vs',
 ];
 
 describe('Hausa catalogue', () => {

@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import he from '../../../../i18n/he.json' with { type: 'json' };
 import { bledyZmiennych } from './pomoc.ts';
+import { bezWpisu } from './pokrycie.ts';
 
 const k = he as Record<string, string>;
 
+// The texts Hebrew writes exactly as in English, the extension keys among them.
+const JAK_PO_ANGIELSKU = [
+  '{0} · {1} env · {2} {3}', '+ 1 GB', '− 1 GB', 'CYBER', 'DOT', 'English', 'esc', 'Eyes',
+  'graph rag', 'graph rag · mcp · api', 'Grotesk', 'head', 'Head', 'hermes agent',
+  'hermes agent · H', 'hermes agent · L', 'kuvex live', 'LIVE', 'Living', 'Mono',
+  'ondavox — {0}. {1}', 'PIN', 'Postal', 'Resend', 'sans', 'Sans', 'Serif', 'Slab', 'SMS (Telnyx)',
+  'SMS (Twilio)', 'Soul', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
+  'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
+];
+
 describe('Hebrew catalogue', () => {
+  it('leaves out exactly the 41 texts Hebrew writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
+    expect(bezWpisu(he).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
+  });
+
   it('uses „ ” for the key’s curly and straight quotes', () => {
     expect(k['“{0}” added · it is on the list below']).toBe('„{0}” נוסף · הוא ברשימה למטה');
     expect(k['owner said: “{0}”']).toBe('הבעלים אמרו: „{0}”');

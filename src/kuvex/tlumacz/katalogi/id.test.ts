@@ -17,11 +17,15 @@ const JAK_PO_ANGIELSKU = [
   'PIN', 'Polling', 'Postal', 'powerful, unlock, !', 'Resend', 'sans', 'Sans', 'Serif', 'shell',
   'Shell · {0}', 'Slab', 'SMS (Telnyx)', 'SMS (Twilio)', 'Tempo', 'TERMINAL', 'token', 'Token',
   'token ••••{0}', 'Volume', 'Volume {0}%{1}',
+  // Extension keys written as in English.
+  'Detail', 'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}',
+  'MASTER', 'OFF AIR', 'ON AIR · {0}', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault',
+  'Vault · {0}', 'vault:ENTRY · env:NAME', 'Volume {0}%', 'vs',
 ];
 
 describe('Indonesian catalogue', () => {
   it('leaves out exactly the texts Indonesian writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(61);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(82);
     const wZestawie = new Set([...KLUCZE, ...KLUCZE_DODATKOWE]);
     expect(bezWpisu(id).sort()).toEqual(JAK_PO_ANGIELSKU.filter((x) => wZestawie.has(x)).sort());
   });

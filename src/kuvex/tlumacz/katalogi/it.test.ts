@@ -15,12 +15,16 @@ const JAK_PO_ANGIELSKU = [
   'Resend', 'sans', 'Sans', 'Serif', 'shell', 'Shell — Soul, Head, Eyes, Living, Ledger', 'Shell · {0}', 'SKIN',
   'SMS (Telnyx)', 'SMS (Twilio)', 'Slab', 'Soul', 'Tempo', 'token', 'Token', 'token ••••{0}', 'Tunnel', 'Volume',
   'Volume {0}%{1}',
+  // Extension keys written as in English.
+  'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%', 'MASTER', 'max', 'PTT',
+  'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'Thread', 'vault', 'Vault', 'Vault · {0}',
+  'Volume {0}%', 'vs',
 ];
 
 describe('Italian catalogue', () => {
   it('leaves out exactly the texts Italian writes as in English', () => {
     expect(bezWpisu(itCat).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(itCat)).toHaveLength(1412);
+    expect(Object.keys(itCat)).toHaveLength(1589);
   });
 
   it.each([

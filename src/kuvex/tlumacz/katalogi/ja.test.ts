@@ -12,11 +12,15 @@ const JAK_PO_ANGIELSKU = [
   'powerful, unlock, !', 'Sans', 'sans', '+ 1 GB', 'shell', '− 1 GB', 'graph rag',
   'graph rag · mcp · api', 'Shell · {0}', '+ Shell', 'ondavox — {0}. {1}', 'Hub', 'CYBER',
   'English', 'esc', 'Grotesk', 'PIN', 'Slab', 'Resend',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
+  'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
+  'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Japanese catalogue', () => {
-  it('leaves out exactly the 26 texts Japanese writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(26);
+  it('leaves out exactly the 45 texts Japanese writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(45);
     expect(bezWpisu(ja).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

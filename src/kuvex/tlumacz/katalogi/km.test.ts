@@ -12,11 +12,14 @@ const JAK_PO_ANGIELSKU = [
   'graph rag · mcp · api', 'Grotesk', 'Hub', 'Humanist', 'INK', 'PIN', 'powerful, unlock, !',
   'sans', 'Slab', 'SMS (Telnyx)', 'SMS (Twilio)', 'hermes agent · H', 'hermes agent · L', 'Postal',
   'Resend',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT',
+  'PTT · rTALK', 'RIDER', 'vault', 'Vault', 'Vault · {0}', 'vs',
 ];
 
 describe('Khmer catalogue', () => {
-  it('leaves out exactly the 24 texts Khmer writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(24);
+  it('leaves out exactly the 39 texts Khmer writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(39);
     expect(bezWpisu(km).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

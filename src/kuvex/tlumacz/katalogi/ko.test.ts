@@ -13,11 +13,15 @@ const JAK_PO_ANGIELSKU = [
   'Sans', 'sans', '+ 1 GB', 'shell', '− 1 GB', 'graph rag', 'graph rag · mcp · api', 'Shell · {0}',
   '+ Shell', 'ondavox — {0}. {1}', 'Hub', 'CYBER', 'English', 'esc', 'Grotesk', 'PIN', 'Slab',
   'Resend',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
+  'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
+  'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Korean catalogue', () => {
-  it('leaves out exactly the 27 texts Korean writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(27);
+  it('leaves out exactly the 46 texts Korean writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(46);
     expect(bezWpisu(ko).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

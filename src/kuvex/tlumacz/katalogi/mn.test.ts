@@ -10,12 +10,15 @@ const JAK_PO_ANGIELSKU = [
   'POCKET', 'DOT', 'BEVEL', 'Bevel', 'bevel', 'Humanist', 'Serif', 'Sans', 'sans', 'Mono', 'Grotesk', 'Slab',
   '+ 1 GB', '− 1 GB', 'graph rag', 'graph rag · mcp · api', 'SMS (Telnyx)', 'SMS (Twilio)', 'ondavox — {0}. {1}',
   'powerful, unlock, !', 'Postal',
+  // Extension keys written as in English.
+  'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%', 'MASTER', 'PTT',
+  'PTT · rTALK', 'RIDER', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}', 'vs',
 ];
 
 describe('Mongolian catalogue', () => {
   it('leaves out exactly the texts Mongolian writes as in English', () => {
     expect(bezWpisu(mn).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(mn)).toHaveLength(1445);
+    expect(Object.keys(mn)).toHaveLength(1626);
   });
 
   it('joins endings to Latin words with a hyphen and never changes the Latin word', () => {

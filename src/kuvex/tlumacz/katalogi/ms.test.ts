@@ -15,11 +15,15 @@ const JAK_PO_ANGIELSKU = [
   'model', 'Model', 'Mono', 'on air', 'On air', 'ondavox — {0}. {1}', 'Persona', 'PIN', 'Postal',
   'powerful, unlock, !', 'Resend', 'sans', 'Sans', 'Serif', 'shell', 'Shell · {0}', 'Slab',
   'SMS (Telnyx)', 'SMS (Twilio)', 'Tempo', 'TERMINAL', 'token', 'Token', 'token ••••{0}',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER',
+  'OFF AIR', 'ON AIR · {0}', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault',
+  'Vault · {0}', 'vs',
 ];
 
 describe('Malay catalogue', () => {
   it('leaves out exactly the texts Malay writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(66);
     const wZestawie = new Set([...KLUCZE, ...KLUCZE_DODATKOWE]);
     expect(bezWpisu(ms).sort()).toEqual(JAK_PO_ANGIELSKU.filter((x) => wZestawie.has(x)).sort());
   });

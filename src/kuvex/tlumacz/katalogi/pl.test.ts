@@ -11,12 +11,15 @@ const JAK_PO_ANGIELSKU = [
   'MENU', 'Resend', 'Postal', 'Mono', 'DOT', '+ 1 GB', 'shell', '− 1 GB', 'graph rag',
   'graph rag · mcp · api', 'Shell · {0}', 'SMS (Telnyx)', 'SMS (Twilio)', '+ Shell',
   'ondavox — {0}. {1}', 'Hub', 'CYBER', 'English', 'esc', 'Grotesk', 'PIN', 'Slab',
+  // Extension keys written as in English.
+  '+ agent', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK',
+  'RIDER', 'Shell', 'vault', 'Vault', 'Vault · {0}', 'vs',
 ];
 
 describe('Polish catalogue', () => {
   it('leaves out exactly the texts Polish writes as in English', () => {
     expect(bezWpisu(pl).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pl)).toHaveLength(1439);
+    expect(Object.keys(pl)).toHaveLength(1620);
   });
 
   it.each([

@@ -12,12 +12,15 @@ const JAK_PO_ANGIELSKU = [
   'Mono', 'kuvex · mixer', 'kuvex {0} · download', 'Persona', 'PIN', 'POCKET', 'Polling', 'Postal',
   'Resend', 'sans', 'Sans', 'Serif', 'shell', 'Shell · {0}', 'SMS (Telnyx)', 'SMS (Twilio)', 'Slab',
   'Tempo', 'TERMINAL', 'token', 'Token', 'token ••••{0}', 'Volume', 'Volume {0}%{1}',
+  // Extension keys written as in English.
+  'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER',
+  'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'Volume {0}%', 'vs',
 ];
 
 describe('Portuguese catalogue', () => {
   it('leaves out exactly the texts Portuguese writes as in English', () => {
     expect(bezWpisu(pt).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pt)).toHaveLength(1432);
+    expect(Object.keys(pt)).toHaveLength(1612);
   });
 
   it.each([

@@ -9,12 +9,15 @@ const JAK_PO_ANGIELSKU = [
   'kuvex live', 'LIVE', 'Serif', 'Resend', 'Sans', 'Mono', 'sans', 'DOT', 'shell', 'graph rag',
   'graph rag · mcp · api', 'Shell · {0}', 'SMS (Telnyx)', 'SMS (Twilio)', '+ Shell', 'ondavox — {0}. {1}',
   'CYBER', 'English', 'esc', 'PIN', 'Slab', 'Postal',
+  // Extension keys written as in English.
+  'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER',
+  'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Russian catalogue', () => {
   it('leaves out exactly the texts Russian writes as in English', () => {
     expect(bezWpisu(ru).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(ru)).toHaveLength(1457);
+    expect(Object.keys(ru)).toHaveLength(1637);
   });
 
   it('writes ё wherever it belongs', () => {

@@ -13,11 +13,14 @@ const JAK_PO_ANGIELSKU = [
   'sans', 'DOT', '+ 1 GB', 'shell', '− 1 GB', 'graph rag', 'graph rag · mcp · api', 'Shell · {0}',
   'SMS (Telnyx)', 'SMS (Twilio)', '+ Shell', 'ondavox — {0}. {1}', 'Hub', 'CYBER', 'English', 'esc',
   'Grotesk', 'PIN', 'Slab',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT',
+  'PTT · rTALK', 'RIDER', 'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vs',
 ];
 
 describe('Swahili catalogue', () => {
-  it('leaves out exactly the 35 texts Swahili writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(35);
+  it('leaves out exactly the 52 texts Swahili writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(52);
     expect(bezWpisu(sw).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

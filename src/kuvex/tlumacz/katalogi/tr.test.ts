@@ -13,11 +13,14 @@ const JAK_PO_ANGIELSKU = [
   'English', 'esc', 'Postal', 'Resend', 'SMS (Telnyx)', 'SMS (Twilio)', 'CYBER', 'DOT', 'Serif',
   'Sans', 'sans', 'Mono', 'Grotesk', 'Slab', '+ 1 GB', '− 1 GB', 'graph rag',
   'graph rag · mcp · api', 'ondavox — {0}. {1}', 'powerful, unlock, !',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT',
+  'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Turkish catalogue', () => {
-  it('leaves out exactly the 36 texts Turkish writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(36);
+  it('leaves out exactly the 53 texts Turkish writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(53);
     expect(bezWpisu(tr).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

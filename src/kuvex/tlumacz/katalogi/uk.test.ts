@@ -9,12 +9,15 @@ const JAK_PO_ANGIELSKU = [
   'Postal', 'on air', 'On air', '{0} · {1} env · {2} {3}', 'powerful, unlock, !', 'Resend', 'Mono', 'DOT',
   'shell', 'graph rag', 'graph rag · mcp · api', 'Shell · {0}', 'SMS (Telnyx)', 'SMS (Twilio)', '+ Shell',
   'ondavox — {0}. {1}', 'English', 'esc', 'Grotesk', 'PIN', 'Slab',
+  // Extension keys written as in English.
+  'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER',
+  'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Ukrainian catalogue', () => {
   it('leaves out exactly the texts Ukrainian writes as in English', () => {
     expect(bezWpisu(uk).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(uk)).toHaveLength(1458);
+    expect(Object.keys(uk)).toHaveLength(1638);
   });
 
   it('writes the Ukrainian apostrophe as the straight one, and e-mail as пошта', () => {

@@ -11,11 +11,15 @@ const JAK_PO_ANGIELSKU = [
   'hermes agent', 'hermes agent · H', 'hermes agent · L', 'MENU', 'CYBER', 'Sans', 'sans',
   'Grotesk', 'Slab', 'English', 'esc', 'PIN', '+ 1 GB', '− 1 GB', 'graph rag',
   'graph rag · mcp · api', 'powerful, unlock, !', 'Postal', 'Resend',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
+  'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
+  'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Traditional Chinese catalogue', () => {
-  it('leaves out exactly the 27 texts Traditional Chinese writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(27);
+  it('leaves out exactly the 46 texts Traditional Chinese writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(46);
     expect(bezWpisu(zhHant).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -10,11 +10,15 @@ const JAK_PO_ANGIELSKU = [
   'Living', 'Hub', 'ondavox — {0}. {1}', 'hermes agent', 'hermes agent · H', 'hermes agent · L',
   'MENU', 'CYBER', 'DOT', 'GLASS', 'Grotesk', 'Slab', 'English', 'esc', 'PIN', '+ 1 GB', '− 1 GB',
   'SMS (Telnyx)', 'SMS (Twilio)', 'Postal', 'Resend',
+  // Extension keys written as in English.
+  'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
+  'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
+  'vault:ENTRY · env:NAME', 'vs',
 ];
 
 describe('Simplified Chinese catalogue', () => {
   it('translates every key but the 27 written as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(27);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(46);
     expect(bezWpisu(k).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 
