@@ -40,7 +40,7 @@ test.describe('the Language level', () => {
     await expect(radio(page, 'English')).toBeVisible();
     await expect(radio(page, 'Deutsch').locator('.ds-chip')).toHaveText('DE');
     await expect(radio(page, 'Deutsch').locator('.ds-chip')).toHaveClass(/ds-chip--wybrany/);
-    await expect(prawa(page).getByRole('list', { name: 'vault' }).locator('.ds-wiersz__podpis').nth(2)).toHaveText('Deutsch');
+    await expect(prawa(page).locator('[data-slot-vaulta="pozycje"] .ds-wiersz__podpis').nth(2)).toHaveText('Deutsch');
 
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

@@ -17,7 +17,9 @@ const tunel = (hub: HubTestowy, uchwyt: string) => hub.hub.stan.tunele.get(idTun
 async function naTunelu(page: Page, hub: HubTestowy, uchwyt: string) {
   await zaloguj(page);
   await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hub, uchwyt)}`);
-  await expect(page.getByRole('button', { name: /— rename$/ })).toBeVisible();
+  // The tunnel's name heading; with identity switched off its rename button goes once the flags
+  // are read, so the heading is what stands in every case.
+  await expect(page.getByRole('heading', { level: 1, name: tunel(hub, uchwyt).display_name ?? uchwyt })).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
 
