@@ -7,7 +7,7 @@ import { kodujPng } from '../../scripts/png.ts';
 import { noweId, skrotTokenu } from '../tajne.ts';
 import { zasiejDzienniki } from './dziennik.ts';
 import type { Wiadomosc } from '../../src/kuvex/api/poczta.ts';
-import { noszona, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
+import { noszona, nowaSkorupa, nowyTunel, teraz, zapisz, type Kabel, type Tunel } from './tunele.ts';
 import type { KontoKanalu } from './konto.ts';
 
 const minutTemu = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -110,6 +110,14 @@ export function zasiejTunele(stan: Stan): void {
   s.head = { instructions: 'Keep the inbox tidy.', model: 'opus', effort: 'high', skills: ['mail'] };
   s.living = { runtime: 'claude-code', runs_on: 'studio-box', workdir: null, os: 'linux', timezone: 'Europe/Warsaw', locale: 'en', schedule: null };
   s.version = 3;
+  // A second shell in its wardrobe, not worn, with a head and two ledger references.
+  const zapas = nowaSkorupa('Night shell');
+  zapas.head = { instructions: 'Answer only urgent mail.', model: 'sonnet', effort: 'low', skills: [] };
+  zapas.ledger = [
+    { name: 'mail-token', ref: 'vault:mail-token', provider: null, purpose: 'reading the inbox' },
+    { name: 'deploy-bot', ref: 'vault:deploy-bot', provider: 'github', purpose: null },
+  ];
+  nova.shells.push(zapas);
   nova.pas.voice = { voice_id: 'v_ember', label: 'Ember' };
   nova.pas.ptt_enabled = true;
   nova.watki.push({
@@ -281,6 +289,8 @@ export function zasiejTunele(stan: Stan): void {
   const crm = zewnetrzne('custom_webhook', 'Company CRM', 'https://crm.example.com/kuv/replies', { most: 502 });
   echo.wiring.push({ account_id: crm.account_id, kind: 'custom_webhook', enabled: true, healthy: false, direction: 'both', memory: 'all', default_out: false, label: crm.label, external_id: crm.external_id, last_in_at: minutTemu(200), last_out_at: null });
   zewnetrzne('sms_twilio', null, '+15550100200');
+  // A Discord bot whose token the hub can no longer use: an account in a failing state.
+  zewnetrzne('discord', 'Support Discord', '1180000000000000001', { status: 'error', created_at: minutTemu(60 * 24 * 5) });
 
   stan.dziennikKonta.set(T, [{ at: teraz(), actor_kind: 'system', actor_name: null, line_id: null, event: 'account.open', tool: null, ip: null, detail: null }]);
   zasiejDzienniki(stan, T);

@@ -10,7 +10,7 @@ export interface KontoKanalu {
   kind: string;
   label: string | null;
   external_id: string;
-  status: 'active' | 'pending' | 'revoked';
+  status: 'active' | 'pending' | 'error' | 'revoked';
   /** Whether a secret was given; the secret itself is never kept by the local hub. */
   ma_sekret: boolean;
   created_at: string;

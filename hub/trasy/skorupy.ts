@@ -4,7 +4,7 @@ import { blad, type Router } from '../router.ts';
 import type { Stan } from '../stan.ts';
 import type { Dziennik } from '../dziennik.ts';
 import { jestOdpowiedzia } from '../auth.ts';
-import { noszona, nowaSkorupa, zapisz } from '../model/tunele.ts';
+import { noszona, nowaSkorupa, stanSkorupy, zapisz, type Tunel } from '../model/tunele.ts';
 import { szukajSekretu } from '../../src/kuvex/api/skorupa-sprawdz.ts';
 import type { ShellTunelu } from '../../src/kuvex/api/skorupa.ts';
 import { kto, liczba, pola, tekst, wLinii } from './linia.ts';
@@ -13,6 +13,13 @@ const CZESCI = ['soul', 'head', 'eyes', 'living', 'ledger'] as const;
 const MAKS_SKORUP = 12;
 
 const wierszSkorupy = (s: ShellTunelu, worn: string | null) => ({ shell_id: s.shell_id, label: s.label ?? null, version: s.version, worn: s.shell_id === worn });
+
+/** A wardrobe entry: `filled` names the parts with any content, `ledger_refs` counts its ledger entries. */
+const wpisSzafy = (s: ShellTunelu, t: Tunel) => ({
+  ...wierszSkorupy(s, t.worn),
+  filled: Object.entries(stanSkorupy(s, t.wiring)).filter(([, g]) => g.state !== 'empty').map(([czesc]) => czesc),
+  ledger_refs: (s.ledger ?? []).length,
+});
 
 export function trasySkorup(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.get('/v1/lines/:id/shell', (z) => {
@@ -24,7 +31,7 @@ export function trasySkorup(r: Router, stan: Stan, _dziennik: Dziennik): void {
 
   r.get('/v1/lines/:id/shells', (z) => {
     const w = wLinii(z, stan);
-    return jestOdpowiedzia(w) ? w : { json: { rows: w.t.shells.map((s) => wierszSkorupy(s, w.t.worn)) } };
+    return jestOdpowiedzia(w) ? w : { json: { shells: w.t.shells.map((s) => wpisSzafy(s, w.t)) } };
   });
 
   r.post('/v1/lines/:id/shells', (z) => {

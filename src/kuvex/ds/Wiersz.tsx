@@ -76,6 +76,7 @@ export function Wiersz(p: WierszProps) {
         role={rola}
         disabled={!!nieaktywny}
         onClick={onClick}
+        aria-current={aktualny && !radio ? 'true' : undefined}
         aria-checked={radio ? (zaznaczony ? 'true' : 'false') : undefined}
         tabIndex={radio ? (zaznaczony || celTab ? 0 : -1) : undefined}
       >

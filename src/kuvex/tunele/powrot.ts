@@ -17,3 +17,18 @@ export function odbierzPowrotOauth(): PowrotOauth | null {
   zlapany = null;
   return p;
 }
+
+/** Whether a return waits to be handed out, without taking it. */
+export function czekaPowrotOauth(): boolean {
+  return !!zlapany;
+}
+
+/** The start route's address without the return, when the hash still holds it; history state kept. */
+export function bezPowrotu(miejsce: Pick<Location, 'hash' | 'pathname' | 'search'> = location, historia: Pick<History, 'replaceState' | 'state'> = history): void {
+  if (!powrotOauth(miejsce.hash)) return;
+  try {
+    historia.replaceState(historia.state, '', `${miejsce.pathname}${miejsce.search}#/kuvex`);
+  } catch {
+    // The address keeps the return; nothing reads it again.
+  }
+}

@@ -9,7 +9,7 @@ import { ustawSonde, zglosPasekOkna } from '../../ds/korektor/pasek.ts';
 import { klientLogowania } from '../../logowanie/klient.ts';
 import { Przewodnik } from '../../tunele/zastepcze.tsx';
 import { SzufladaVault } from '../../konto/szuflada/index.ts';
-import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, SetupBoczny, SzufladaTuneli, TenTunel, zlapPowrotOauth } from '../../tunele/index.ts';
+import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, SetupBoczny, SzufladaTuneli, TenTunel, bezPowrotu, czekaPowrotOauth, zlapPowrotOauth } from '../../tunele/index.ts';
 import { czytajTrase, trasaTunelu, warstwaStartu, zeStarejTrasy } from '../../trasy/index.ts';
 import { ostatniTunel, czytajMotyw, zapiszMotyw, type Motyw, type WierszStartu } from '../../urzadzenie/tunel.ts';
 import { czytajSchowane, zapiszSchowane } from '../../urzadzenie/schowane.ts';
@@ -134,7 +134,20 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   const trasa = czytajTrase(route.path);
   const stareCel = zeStarejTrasy(route.path, route.query, idWRece ?? ostatniTunel());
   const startCzeka = trasa.rodzaj === 'start' && (linie.stan === 'ladowanie' || (linie.stan === 'ok' && (linie.data.rows ?? []).length > 0));
-  useZmianaTrasy({ sciezka: route.path, query: route.query, czeka: !!stareCel || startCzeka, ustawSzuflady, ustawZadanie });
+  useZmianaTrasy({
+    sciezka: route.path,
+    query: route.query,
+    czeka: !!stareCel || startCzeka,
+    ustawSzuflady,
+    ustawZadanie,
+    // Back from a connector's sign-in: the Tunnels drawer takes the return on its OPS section.
+    // The address loses it first, so the drawer's history entry does not lead back to it.
+    naStarcie: () => {
+      if (!ramaWnetrz || !czekaPowrotOauth()) return null;
+      bezPowrotu();
+      return 'kuvs';
+    },
+  });
   useLayoutEffect(() => {
     ustawSonde(() => pasOkna.current);
     zglosPasekOkna();

@@ -19,10 +19,13 @@ export function useZmianaTrasy(o: {
   czeka: boolean;
   ustawSzuflady: (f: FlagiSzuflad | ((p: FlagiSzuflad) => FlagiSzuflad)) => void;
   ustawZadanie: (z: Zadanie | null) => void;
+  /** Asked once, at the first route that settles: what to open there when the address names nothing. */
+  naStarcie?: () => WartoscArki | null;
 }) {
   const { sciezka, query, czeka, ustawSzuflady, ustawZadanie } = o;
-  const wartosc: WartoscArki | null = arka(query);
+  const wartoscAdresu: WartoscArki | null = arka(query);
   const ostatnia = useRef<string | null>(null);
+  const start = useRef(o.naStarcie);
   useEffect(() => {
     if (czeka) return;
     // Only a new path is a navigation: the ark value leaving the address, or the wait ending,
@@ -33,11 +36,14 @@ export function useZmianaTrasy(o: {
       ustawSzuflady((f) => (f.sw || f.tunele || f.qim ? { sw: false, tunele: false, qim: false } : f));
       ustawZadanie(null);
     }
+    const naStarcie = start.current;
+    start.current = undefined;
+    const wartosc = wartoscAdresu ?? naStarcie?.() ?? null;
     if (!wartosc) return;
     if (wartosc === 'switch') ustawSzuflady((f) => ({ ...f, sw: true }));
     else if (wartosc === 'kuvs') ustawSzuflady((f) => ({ ...f, tunele: true }));
     else if (wartosc === 'qim') ustawSzuflady((f) => ({ ...f, qim: true }));
     else ustawZadanie({ co: wartosc });
     usunArke();
-  }, [sciezka, wartosc, czeka]);
+  }, [sciezka, wartoscAdresu, czeka]);
 }
