@@ -151,8 +151,8 @@ test('on a narrow window the carousel hides while a side drawer is open', async 
   await otworz(page, hubTestowy);
   await page.getByRole('button', { name: 'Tunnels' }).click();
   await expect(page.locator('nav.u-wnetrza')).toHaveClass(/u-wnetrza--schowany/);
-  // With the frame on, the drawer's body is the Tunnels drawer (still the list until it is built).
-  await expect(page.locator('[data-zastepczy="SzufladaTuneli"]')).toBeVisible();
+  // With the frame on, the drawer's body is the Tunnels drawer with its sections.
+  await expect(page.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'sections' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('nav.u-wnetrza')).not.toHaveClass(/u-wnetrza--schowany/);
 });

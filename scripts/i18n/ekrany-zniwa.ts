@@ -172,6 +172,33 @@ const EKRANY_AWARII: EkranZniwa[] = [
   { nazwa: 'log in: hub unanswered', adres: zAwaria({ tryb: 'brak', sciezka: '/v1/' }, '#/kuvex/login') },
 ];
 
+/** A seeded tunnel's route with the Tunnels drawer open, on the section of that row when given. */
+const tunelZSzuflada = (uchwyt: string, dalej?: (s: Page) => Promise<void>) => ({
+  adres: tunel(uchwyt),
+  sesja: true,
+  kroki: async (s: Page) => {
+    await s.getByRole('button', { name: 'Tunnels', exact: true }).click();
+    const szuflada = s.getByRole('dialog', { name: 'Tunnels' });
+    await szuflada.getByRole('list', { name: 'sections' }).waitFor();
+    await szuflada.getByRole('button', { name: 'all kuvs' }).click();
+    await dalej?.(s);
+  },
+});
+const sekcjaSzuflady = (etykieta: string) => (s: Page) =>
+  s.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'sections' }).getByRole('button', { name: etykieta }).click();
+
+const EKRANY_SZUFLADY_TUNELI: EkranZniwa[] = [
+  { nazwa: 'Tunnels drawer', ...tunelZSzuflada('atlas') },
+  { nazwa: 'Tunnels drawer: OPS', ...tunelZSzuflada('atlas', sekcjaSzuflady('all OPS')) },
+  { nazwa: 'Tunnels drawer: SHELLS', ...tunelZSzuflada('atlas', sekcjaSzuflady('all SHELLS')) },
+  { nazwa: 'Tunnels drawer: DEVICES', ...tunelZSzuflada('atlas', sekcjaSzuflady('all DEVICES')) },
+  {
+    nazwa: 'Tunnels drawer: a setup panel',
+    ...tunelZSzuflada('atlas', (s) => s.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'kuvs' }).getByRole('button', { name: /^Echo/ }).click()),
+  },
+  { nazwa: 'Tunnels drawer: back from a connector sign-in', adres: '#/kuvex?oauth=ok&ops=5b0e7c1a-3f2d-4c8e-9a61-0d4f2b7e8c13', sesja: true },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -213,4 +240,5 @@ export const EKRANY: EkranZniwa[] = [
   ...EKRANY_USTAWIEN,
   ...EKRANY_TUNELU,
   ...EKRANY_AWARII,
+  ...EKRANY_SZUFLADY_TUNELI,
 ];

@@ -193,7 +193,9 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
   }, []);
 
   const warstwa = warstwaStartu(trasa.rodzaj, { sesja: flagi.sesja, maKlucz: klucz !== null, maOstatni: (idWRece ?? ostatniTunel()) !== null });
-  const bezDostepu = warstwa === 'wejscie' || (trasa.rodzaj === 'nieznana' && brak);
+  // A start route without a session flag yet still shows the entry frame; a tunnel list that
+  // loaded proves an account, so its drawers open (an account without tunnels lands here).
+  const bezDostepu = (warstwa === 'wejscie' && linie.stan !== 'ok') || (trasa.rodzaj === 'nieznana' && brak);
   // What the web-build watcher's reload rule reads.
   ustawStanAplikacji({ zalogowany: flagi.sesja === true || klucz !== null, wejscie: warstwa === 'wejscie', mowi: wnetrza.mikrofon !== null });
   const { ref: naglowek, szeroki } = useKotwica(warstwa === 'tunel' ? 'tunel' : 'wejscie');
@@ -274,6 +276,9 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
     return <EkranTrasy route={route} />;
   };
   const panelTuneli = tunele.panel.current;
+  // The chosen tunnel is the route's: its card failing leaves another tunnel in hand, whose setup
+  // must not stand in for it.
+  const idSetupu = wRece ? (trasa.rodzaj === 'tunel' ? trasa.id : wRece.id) : null;
 
   return (
     <KontekstKv.Provider value={kv}>
@@ -326,10 +331,10 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
       <Szuflada ster={tunele} etykieta="Tunnels">
         {bezDostepu ? <TunelePotrzebujaKonta /> : ramaWnetrz ? <SzufladaTuneli /> : <ListaTuneli />}
       </Szuflada>
-      {ramaWnetrz && setupOtwarty && !bezDostepu && wRece && panelTuneli &&
+      {ramaWnetrz && setupOtwarty && !bezDostepu && idSetupu && panelTuneli &&
         portal(
           <div class="ds-szuflada__obok">
-            <SetupBoczny key={wRece.id} id={wRece.id} />
+            <SetupBoczny key={idSetupu} id={idSetupu} />
           </div>,
           panelTuneli,
         )}
