@@ -23,3 +23,26 @@ describe('the OAuth return slot', () => {
     expect(slot.odbierzPowrotOauth()).toBeNull();
   });
 });
+
+describe('the start address without the return', () => {
+  it.each<[string, string]>([
+    [`#/kuvex?oauth=ok&ops=${ID}`, '/panel/?w=ixo#/kuvex'],
+    ['#/kuvex/?oauth=plug_denied', '/panel/?w=ixo#/kuvex'],
+    [`#/kuvex/t/abc?oauth=ok&ops=${ID}`, `/panel/?w=ixo#/kuvex/t/abc?oauth=ok&ops=${ID}`],
+    ['#/kuvex?x=1', '/panel/?w=ixo#/kuvex?x=1'],
+  ])('%s becomes %s, the history state kept', (hash, adres) => {
+    history.replaceState({ kvGl: 3 }, '', `/panel/?w=ixo${hash}`);
+    slot.bezPowrotu();
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe(adres);
+    expect(history.state).toEqual({ kvGl: 3 });
+  });
+
+  it('says whether a return waits without taking it', () => {
+    expect(slot.czekaPowrotOauth()).toBe(false);
+    slot.zlapPowrotOauth(`#/kuvex?oauth=ok&ops=${ID}`);
+    expect(slot.czekaPowrotOauth()).toBe(true);
+    expect(slot.czekaPowrotOauth()).toBe(true);
+    slot.odbierzPowrotOauth();
+    expect(slot.czekaPowrotOauth()).toBe(false);
+  });
+});

@@ -78,7 +78,7 @@ describe('the tunnel in hand', () => {
 });
 
 describe('route changes and ark', () => {
-  function uruchom(sciezka: string, query: string, czeka = false) {
+  function uruchom(sciezka: string, query: string, czeka = false, naStarcie?: () => 'kuvs' | null) {
     const szuflady: FlagiSzuflad[] = [];
     let f: FlagiSzuflad = { sw: true, tunele: true, qim: false };
     const zadania: unknown[] = [];
@@ -87,7 +87,7 @@ describe('route changes and ark', () => {
       szuflady.push(f);
     };
     const r = renderHook((p: { sciezka: string; query: string; czeka: boolean }) =>
-      useZmianaTrasy({ sciezka: p.sciezka, query: new URLSearchParams(p.query), czeka: p.czeka, ustawSzuflady, ustawZadanie: (z) => zadania.push(z) }),
+      useZmianaTrasy({ sciezka: p.sciezka, query: new URLSearchParams(p.query), czeka: p.czeka, ustawSzuflady, ustawZadanie: (z) => zadania.push(z), naStarcie }),
       { initialProps: { sciezka, query, czeka } });
     return { ...r, stan: () => f, zadania };
   }
@@ -146,6 +146,39 @@ describe('route changes and ark', () => {
     expect(location.hash).toBe('#/kuvex/t/a');
   });
 });
+
+describe('what opens at start', () => {
+  it('is asked once, at the first route that settles, and opens its drawer', () => {
+    vi.useFakeTimers({ now: Date.now() + 30_000, toFake: ['Date'] });
+    history.replaceState(null, '', '#/kuvex');
+    const naStarcie = vi.fn(() => 'kuvs' as const);
+    const r = uruchomStart('/kuvex', true, naStarcie);
+    expect(naStarcie).not.toHaveBeenCalled();
+    r.rerender({ sciezka: '/kuvex/t/a', query: '', czeka: false });
+    expect(r.stan().tunele).toBe(true);
+    r.rerender({ sciezka: '/kuvex/t/b', query: '', czeka: false });
+    expect(naStarcie).toHaveBeenCalledTimes(1);
+    expect(r.stan().tunele).toBe(false);
+  });
+
+  it('gives way to the address\'s ark', () => {
+    history.replaceState(null, '', '#/kuvex/t/a?ark=qim');
+    const naStarcie = vi.fn(() => 'kuvs' as const);
+    const r = uruchomStart('/kuvex/t/a', false, naStarcie, 'ark=qim');
+    expect(r.stan()).toMatchObject({ qim: true, tunele: false });
+  });
+});
+
+function uruchomStart(sciezka: string, czeka: boolean, naStarcie: () => 'kuvs' | null, query = '') {
+  let f: FlagiSzuflad = { sw: false, tunele: false, qim: false };
+  const ustawSzuflady = (x: FlagiSzuflad | ((p: FlagiSzuflad) => FlagiSzuflad)) => {
+    f = typeof x === 'function' ? x(f) : x;
+  };
+  const r = renderHook((p: { sciezka: string; query: string; czeka: boolean }) =>
+    useZmianaTrasy({ sciezka: p.sciezka, query: new URLSearchParams(p.query), czeka: p.czeka, ustawSzuflady, ustawZadanie: () => {}, naStarcie }),
+    { initialProps: { sciezka, query, czeka } });
+  return { ...r, stan: () => f };
+}
 
 describe('sign-out', () => {
   function zbuduj(odp: WynikHuba) {
