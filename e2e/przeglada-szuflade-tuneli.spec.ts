@@ -90,7 +90,7 @@ test('opens a tunnel\'s setup beside the drawer', async ({ page, hubTestowy }) =
   await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${nova}$`));
   const panel = page.getByLabel('Nova — setup');
   await expect(panel).toBeVisible();
-  await expect(panel.getByRole('group', { name: 'who is on air' })).toContainText('ON AIR');
+  await expect(panel.getByRole('group', { name: 'who is on air' })).toContainText(['On air', 'Claude Code'].join('· '));
   await expect(panel.locator('[data-zastepczy="LedgerSetupu"]')).toHaveAttribute('data-linia', nova);
   await expect(panel.locator('[data-zastepczy="HistoriaAgentow"]')).toHaveAttribute('data-linia', nova);
   await expect(wiersz(page, /^Nova/)).toHaveAttribute('aria-current', 'true');
@@ -125,8 +125,9 @@ for (const [konto, przygotuj] of [
     // The connectors list opens the returning connector's card with the result.
     const ops = szuflada(page).locator('#sl-ops');
     await expect(ops.getByRole('heading', { name: 'Your connectors' })).toBeVisible();
-    await expect(ops.locator('.ds-stan--ok').filter({ hasText: /^signed in$/ })).toBeVisible();
-    await expect(ops).toContainText('Docs MCP');
+    const karta = ops.getByRole('region', { name: 'connector Docs MCP' });
+    await expect(karta).toBeVisible();
+    await expect(karta.locator(':scope > .ds-stan--ok')).toHaveText('signed in');
     expect(page.url()).not.toContain('oauth');
     // Closing the drawer steps back to an address without the return too.
     await page.keyboard.press('Escape');
@@ -234,6 +235,8 @@ test.describe('failures', () => {
 for (const motyw of ['czern', 'jasny'] as const) {
   for (const szerokosc of [390, 1280]) {
     test(`looks at the Tunnels drawer's sections and the setup panel in the ${motyw} skin at ${szerokosc} px`, async ({ page, hubTestowy }) => {
+      // Four sections and a panel, each waited for and pictured: more than one screen's time.
+      test.slow();
       await page.setViewportSize({ width: szerokosc, height: 860 });
       await page.addInitScript((m) => localStorage.setItem('qel-kuvex-motyw', m), motyw);
       await otworz(page, hubTestowy);
