@@ -140,9 +140,11 @@ for (const [konto, przygotuj] of [
 }
 
 test('reads the other tunnels\' ports each turn while open and visible, none while closed or hidden', async ({ page, hubTestowy }) => {
+  // Minutes of fake time run every animation frame: the mixer's place in front, not a figure.
+  test.slow();
   await page.clock.install();
   await zaloguj(page);
-  await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'atlas')}`);
+  await page.goto(`/panel/?w=kuvex#/kuvex/t/${idTunelu(hubTestowy, 'atlas')}`);
   await expect(page.getByRole('tablist', { name: 'ondavox — interiors' })).toBeVisible();
   await expect.poll(() => czytaniaPortow(hubTestowy, 'atlas')).toBe(1);
   expect([czytaniaPortow(hubTestowy, 'nova'), czytaniaPortow(hubTestowy, 'echo')]).toEqual([0, 0]);
