@@ -51,7 +51,8 @@ test.describe('the app', () => {
   test('the ports poll shows in the hub log and pauses while the page is hidden', async ({ page, hubTestowy }) => {
     await page.clock.install();
     await zaloguj(page);
-    await page.goto('/panel/#/kuvex');
+    // The mixer's place in front: a minute of fake time would draw every frame of the head.
+    await page.goto('/panel/?w=kuvex#/kuvex');
     await expect(page).toHaveURL(/#\/kuvex\/t\//);
     const porty = () => wpisy(hubTestowy, /^\/v1\/lines\/[^/]+\/(ports|cables)$/).length;
     await expect.poll(porty).toBeGreaterThan(0);
