@@ -199,6 +199,47 @@ const EKRANY_SZUFLADY_TUNELI: EkranZniwa[] = [
   { nazwa: 'Tunnels drawer: back from a connector sign-in', adres: '#/kuvex?oauth=ok&ops=5b0e7c1a-3f2d-4c8e-9a61-0d4f2b7e8c13', sesja: true },
 ];
 
+/** The OPS section of the Tunnels drawer on atlas@, then the steps given. */
+const wOps = (dalej: (s: Page) => Promise<void>) => tunelZSzuflada('atlas', async (s) => {
+  await sekcjaSzuflady('all OPS')(s);
+  await dalej(s);
+});
+const listaWtyczek = (s: Page) => s.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'your connectors: MCP servers, APIs and models' });
+const otworzWtyczke = (nazwa: string) => (s: Page) => listaWtyczek(s).locator('.ds-wiersz__klik').filter({ hasText: nazwa }).click();
+/** Opens the add form and fills it in: the kind's label, a name and an address. */
+const dodajWtyczke = (rodzaj: string, nazwa: string, adres: string, wyslij = false) => async (s: Page) => {
+  await listaWtyczek(s).getByRole('button', { name: /^add connector/ }).click();
+  const f = s.getByRole('form', { name: 'add connector' });
+  await f.getByRole('radio', { name: rodzaj, exact: true }).click();
+  await f.getByRole('textbox', { name: 'name' }).fill(nazwa);
+  await f.getByRole('textbox', { name: 'address' }).fill(adres);
+  if (wyslij) {
+    await f.getByRole('button', { name: 'Plug in' }).click();
+    await f.locator('.ds-stan--blad').waitFor();
+  }
+};
+const DOCS_MCP = '5b0e7c1a-3f2d-4c8e-9a61-0d4f2b7e8c13';
+
+const EKRANY_WTYCZEK: EkranZniwa[] = [
+  { nazwa: 'connectors: a signed-in MCP server', ...wOps(otworzWtyczke('Docs MCP')) },
+  { nazwa: 'connectors: an API with a token', ...wOps(otworzWtyczke('Weather API')) },
+  { nazwa: 'connectors: a model without a credential', ...wOps(otworzWtyczke('Local Ollama')) },
+  { nazwa: 'connectors: a reference missing from the vault', ...wOps(otworzWtyczke('Search MCP')) },
+  { nazwa: 'connectors: the add form for a model with a bad name', ...wOps(dodajWtyczke('Model', 'n'.repeat(61), 'http://127.0.0.1:11434')) },
+  { nazwa: 'connectors: the add form with a login in the address', ...wOps(dodajWtyczke('API', 'mine', 'https://me:pw@api.example.com/v1')) },
+  { nazwa: 'connectors: a taken name refused', ...wOps(dodajWtyczke('MCP', 'Docs MCP', 'https://mcp.other.example/sse', true)) },
+  {
+    nazwa: 'connectors: nothing plugged in',
+    ...wOps(async () => {}),
+    adres: (hub: Hub) => {
+      hub.stan.wtyczki.set('tn_demo', []);
+      return tunel('atlas')(hub);
+    },
+  },
+  { nazwa: 'connectors: the list unanswered', ...wOps(async () => {}), adres: zAwaria({ tryb: 'blad', status: 500, sciezka: '/v1/plugs', dokladna: true }, tunel('atlas')) },
+  { nazwa: 'connectors: back from a cancelled sign-in', adres: `#/kuvex?oauth=oauth_cancelled&ops=${DOCS_MCP}`, sesja: true },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -241,4 +282,5 @@ export const EKRANY: EkranZniwa[] = [
   ...EKRANY_TUNELU,
   ...EKRANY_AWARII,
   ...EKRANY_SZUFLADY_TUNELI,
+  ...EKRANY_WTYCZEK,
 ];
