@@ -17,7 +17,8 @@ const odczytyListy = (hub: HubTestowy) => wpisy(hub, /^\/v1\/plugs$/).length;
 
 async function naOps(page: Page, hub: HubTestowy) {
   await zaloguj(page);
-  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub, 'atlas')}`);
+  // The mixer's place in front: the head's frames would only slow the drawer down.
+  await page.goto(`/panel/?w=kuvex#/kuvex/t/${idTunelu(hub, 'atlas')}`);
   await expect(page.getByRole('tablist', { name: 'ondavox — interiors' })).toBeVisible();
   await page.getByRole('button', { name: 'Tunnels', exact: true }).click();
   await szuflada(page).getByRole('list', { name: 'sections' }).getByRole('button', { name: 'all OPS' }).click();
@@ -56,9 +57,11 @@ test.describe('your connectors', () => {
     await expect(f.locator('.ds-stan--blad')).toHaveText(['no login or token in the address — paste the token below']);
     await adres.fill('https://mcp.tickets.example/sse');
     await expect(plugIn).toBeEnabled();
-    // Enter twice in a field: one connector.
-    await adres.press('Enter');
-    await adres.press('Enter').catch(() => {});
+    // Enter twice in a field while the create is on its way: one connector.
+    hubTestowy.hub.awarie.dodaj({ tryb: 'wolno', metoda: 'POST', sciezka: '/v1/plugs', dokladna: true, ms: 400, razy: 1 });
+    await adres.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
     await expect(karta(page, 'Tickets')).toBeVisible();
     await expect(formularz(page)).toHaveCount(0);
     await page.waitForLoadState('networkidle');
