@@ -56,7 +56,7 @@ describe('the tunnel card of the local hub', () => {
       ['head', 'zielona', []],
       ['eyes', 'do-edycji', ['kanal_odpiety']],
       ['living', 'zielona', []],
-      ['ledger', 'pusta', ['odnosniki']],
+      ['ledger', 'zielona', []],
     ]);
   });
 

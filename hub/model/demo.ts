@@ -109,6 +109,15 @@ export function zasiejTunele(stan: Stan): void {
   s.soul = { persona: { mode: 'follow', version: 2, resolved: { version: 2 } }, voice: { mode: 'follow', version: 1 }, behaviour: 'Calm and brief.' };
   s.head = { instructions: 'Keep the inbox tidy.', model: 'opus', effort: 'high', skills: ['mail'] };
   s.living = { runtime: 'claude-code', runs_on: 'studio-box', workdir: null, os: 'linux', timezone: 'Europe/Warsaw', locale: 'en', schedule: null };
+  // One reference of each form the LEDGER card captions: two vault names (one the vault does not
+  // hold), a runtime variable, a password manager's path, and an old one without a colon.
+  s.ledger = [
+    { name: 'MODEL_KEY', ref: 'vault:anthropic_key', provider: 'anthropic', purpose: 'model calls' },
+    { name: 'DEPLOY_TOKEN', ref: 'vault:deploy-old', provider: 'github', purpose: 'releases' },
+    { name: 'REGION', ref: 'env:REGION', provider: null, purpose: 'where it runs' },
+    { name: 'STRIPE_KEY', ref: 'op://ops/stripe/live', provider: 'stripe', purpose: null },
+    { name: 'LEGACY_TOKEN', ref: 'legacy-token', provider: null, purpose: 'the old mail bot' },
+  ];
   s.version = 3;
   // A second shell in its wardrobe, not worn, with a head and two ledger references.
   const zapas = nowaSkorupa('Night shell');

@@ -20,6 +20,32 @@ export function zasiejDzienniki(stan: Stan, tenant: string): void {
       w(27 * 60, { actor_kind: 'agent', actor_name: 'Claude Code', event: 'antenna.attach', tool: null, ip: '203.0.113.7', detail: 'on air' }),
       w(3 * 24 * 60, { actor_kind: 'czlowiek', actor_name: 'demo@example.com', event: 'vault.put', tool: null, ip: '198.51.100.4', detail: '“OpenAI key”' }),
       w(3 * 24 * 60 + 5, { actor_kind: 'agent', actor_name: 'Codex', event: 'tool.call', tool: 'rotate_key', ip: null, detail: 'rotate key for the mail bot' }),
+      // Older antenna changes, so the agents history has more than it shows.
+      w(2 * 24 * 60, { actor_kind: 'agent', actor_name: 'Claude Code', event: 'antenna.handover', tool: null, ip: '203.0.113.7', detail: 'to Codex' }),
+      w(2 * 24 * 60 + 10, { actor_kind: 'agent', actor_name: 'Codex', event: 'antenna.takeover', tool: null, ip: null, detail: null }),
+      w(2 * 24 * 60 + 700, { actor_kind: 'agent', actor_name: 'Codex', event: 'antenna.release', tool: null, ip: null, detail: null }),
+      w(4 * 24 * 60 + 50, { actor_kind: 'agent', actor_name: 'Codex', event: 'antenna.attach', tool: null, ip: null, detail: 'on air' }),
+      // Older vault and key events: the trail keeps the newest 12 of them. No reveal and no revoked
+      // key among them, so the reveals and revocations a test makes stand alone.
+      ...[
+        [4 * 24 * 60, 'czlowiek', 'vault.delete', null],
+        [4 * 24 * 60 + 10, 'agent', 'vault.get', 'vault_get'],
+        [4 * 24 * 60 + 30, 'czlowiek', 'key.issue', null],
+        [5 * 24 * 60, 'system', 'vault.denied', null],
+        [5 * 24 * 60 + 20, 'agent', 'vault.get', 'vault_get'],
+        [5 * 24 * 60 + 40, 'czlowiek', 'vault.update', null],
+        [6 * 24 * 60, 'czlowiek', 'key.issue', null],
+        [6 * 24 * 60 + 15, 'agent', 'vault.get', 'vault_get'],
+        [6 * 24 * 60 + 30, 'agent', 'tool.call', 'vault_get'],
+        [7 * 24 * 60, 'czlowiek', 'vault.update', null],
+        [7 * 24 * 60 + 20, 'czlowiek', 'key.issue', null],
+      ].map(([minut, aktor, event, tool]) =>
+        w(minut as number, {
+          actor_kind: aktor as WpisLedgera['actor_kind'],
+          actor_name: aktor === 'agent' ? 'Codex' : aktor === 'czlowiek' ? 'demo@example.com' : null,
+          event: event as string, tool: tool as string | null,
+          ip: aktor === 'czlowiek' ? '198.51.100.4' : null, detail: null,
+        })),
     );
     nova.dziennik.sort(poCzasie);
   }

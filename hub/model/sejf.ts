@@ -52,6 +52,7 @@ export function zasiejSejf(stan: Stan): void {
       ? [wpis({
           item_id: 'vi_demo_nova_anthropic', name: 'anthropic_key', kind: 'klucz_api', service: 'anthropic', scope: 'line', line_id: nova.line_id,
           description: 'nova@ bills its own model calls', wartosc: 'demo-nova-anthropic-value',
+          last_read_at: za(-3 * GODZINA), last_read_by: 'Claude Code',
         })]
       : []),
   ]);

@@ -5,11 +5,25 @@ import { jestOdpowiedzia, wymagajKonta } from '../auth.ts';
 import { noweId } from '../tajne.ts';
 import { doladowaniaOtwarte } from '../../src/kuvex/konto/doladowanie/index.ts';
 import { KASA_TESTOWA, licznik } from '../model/portfel.ts';
+import { historiaSalda, kursorSalda, odKursora, STRONA_SALDA } from '../model/saldo.ts';
 
 export function trasyPortfela(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.get('/v1/wallet/meter', (z) => {
     const d = wymagajKonta(z, stan);
     return jestOdpowiedzia(d) ? d : { json: licznik(stan.portfel(d.tenant_id)) };
+  });
+
+  // The balance history: newest first, a page at a time.
+  r.get('/v1/ledger', (z) => {
+    const d = wymagajKonta(z, stan);
+    if (jestOdpowiedzia(d)) return d;
+    const nova = [...stan.tunele.values()].find((t) => t.tenant_id === d.tenant_id && t.handle === 'nova@');
+    const rows = historiaSalda(stan.portfel(d.tenant_id), nova?.line_id ?? null);
+    const kursor = z.query.get('cursor');
+    const od = kursor === null ? 0 : odKursora(kursor, rows);
+    if (od === null) return blad(400, 'bad_cursor');
+    const dalej = od + STRONA_SALDA;
+    return { json: { rows: rows.slice(od, dalej), next_cursor: dalej < rows.length ? kursorSalda(dalej, rows) : null } };
   });
 
   r.put('/v1/wallet/sliders/:slider', (z) => {

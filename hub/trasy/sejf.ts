@@ -14,7 +14,7 @@ const RODZAJE = ['haslo', 'klucz_api', 'token', 'notatka', 'inne'];
 const MIN_WYCIEKU = 6;
 
 /** A vault row as listed: never the value, only its fingerprint. */
-function wiersz(w: WpisSejfuHuba) {
+export function wiersz(w: WpisSejfuHuba) {
   const { wartosc, wygasl, bezOdcisku, ...reszta } = w;
   const koniec = chwilaIso(w.expires_at);
   return {

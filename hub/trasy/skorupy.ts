@@ -8,6 +8,7 @@ import { noszona, nowaSkorupa, stanSkorupy, zapisz, type Tunel } from '../model/
 import { szukajSekretu } from '../../src/kuvex/api/skorupa-sprawdz.ts';
 import type { ShellTunelu } from '../../src/kuvex/api/skorupa.ts';
 import { kto, liczba, pola, tekst, wLinii } from './linia.ts';
+import { wiersz as wierszSejfu } from './sejf.ts';
 
 const CZESCI = ['soul', 'head', 'eyes', 'living', 'ledger'] as const;
 const MAKS_SKORUP = 12;
@@ -21,12 +22,32 @@ const wpisSzafy = (s: ShellTunelu, t: Tunel) => ({
   ledger_refs: (s.ledger ?? []).length,
 });
 
+/**
+ * The worn shell as read, with the hub's verdict on each "vault:" reference: "ok" when a live
+ * entry of that name is within the tunnel's reach (its own or the account's), else "not_found".
+ */
+function zRozwiazanymi(s: ShellTunelu, stan: Stan, tenant: string, lineId: string): ShellTunelu {
+  if (!Array.isArray(s.ledger)) return s;
+  const zywe = (stan.sejf.get(tenant) ?? [])
+    .filter((w) => w.line_id === null || w.line_id === lineId)
+    .map(wierszSejfu)
+    .filter((w) => w.status === 'zywy' && !w.expired);
+  return {
+    ...s,
+    ledger: s.ledger.map((e) =>
+      typeof e.ref === 'string' && e.ref.startsWith('vault:')
+        ? { ...e, resolved: { status: zywe.some((w) => w.name === e.ref!.slice('vault:'.length)) ? 'ok' : 'not_found' } }
+        : e,
+    ),
+  };
+}
+
 export function trasySkorup(r: Router, stan: Stan, _dziennik: Dziennik): void {
   r.get('/v1/lines/:id/shell', (z) => {
     const w = wLinii(z, stan);
     if (jestOdpowiedzia(w)) return w;
     const s = noszona(w.t);
-    return s ? { json: s } : blad(404, 'shell_not_worn');
+    return s ? { json: zRozwiazanymi(s, stan, w.tenant_id, w.t.line_id) } : blad(404, 'shell_not_worn');
   });
 
   r.get('/v1/lines/:id/shells', (z) => {

@@ -142,7 +142,8 @@ export interface ShellTunelu {
     locale?: Tekst;
     schedule?: Tekst;
   } | null;
-  ledger?: { name?: Tekst; ref?: Tekst; provider?: Tekst; purpose?: Tekst }[] | null;
+  /** `resolved` is the hub's verdict on a reference it could check ("ok", "not_found", …). */
+  ledger?: { name?: Tekst; ref?: Tekst; provider?: Tekst; purpose?: Tekst; resolved?: { status?: Tekst } | null }[] | null;
 }
 
 export interface FormularzSkorupy {

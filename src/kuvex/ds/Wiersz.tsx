@@ -24,6 +24,8 @@ export interface WierszProps {
   aktualny?: boolean;
   /** The right end stays clickable on its own, apart from the row. */
   prawoCzynne?: boolean;
+  /** A button row that opens or closes what follows it: its aria-expanded. */
+  rozwiniety?: boolean;
 }
 
 function Lewo({ ikona, chip, etykieta, podpis, zawijany, zawijanaEtykieta }: WierszProps) {
@@ -78,6 +80,7 @@ export function Wiersz(p: WierszProps) {
         onClick={onClick}
         aria-current={aktualny && !radio ? 'true' : undefined}
         aria-checked={radio ? (zaznaczony ? 'true' : 'false') : undefined}
+        aria-expanded={!radio && p.rozwiniety !== undefined ? (p.rozwiniety ? 'true' : 'false') : undefined}
         tabIndex={radio ? (zaznaczony || celTab ? 0 : -1) : undefined}
       >
         <Lewo {...p} />

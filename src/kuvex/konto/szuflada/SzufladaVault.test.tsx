@@ -392,10 +392,10 @@ describe('PoziomVaulta', () => {
   });
 
   it.each<[string, string | null, string, string]>([
-    ['ledger', null, 'All', 'WszystkieKlucze'],
+    ['ledger', null, 'All', '[role="list"][aria-label="from OPS"]'],
     ['ledger', 'sejf', 'Vault', '#k-sejf-dodaj'],
     ['ledger', 'slad', 'Trail', '[role="radiogroup"][aria-label="ledger filter"]'],
-    ['ledger', 'pamiec', 'All', 'WszystkieKlucze'],
+    ['ledger', 'pamiec', 'All', '[role="list"][aria-label="from OPS"]'],
     ['qim', null, 'Memory', '[role="status"]'],
     ['qim', 'slad', 'Memory', '[role="status"]'],
     ['qim', 'szukaj', 'Search', 'input[type="search"][aria-label="Search QIM"]'],
@@ -439,8 +439,9 @@ describe('PoziomVaulta', () => {
     await vi.waitFor(() => expect(document.querySelector('.u-vault-czesc #k-portfel')).not.toBeNull());
     // The billing screen (its header and columns), then the balance history.
     expect([...document.querySelector('.u-vault-czesc')!.children].map((e) => e.getAttribute('data-zastepczy') ?? e.className)).toEqual([
-      'ds-naglowek-ekranu', 'u-pulpit u-pulpit--bok', 'HistoriaSalda',
+      'ds-naglowek-ekranu', 'u-pulpit u-pulpit--bok', 'u-sekcja',
     ]);
+    expect(document.querySelector('.u-vault-czesc > .u-sekcja > h3')!.textContent).toBe('History');
     expect(screen.getByText('Prepaid: you pay per day, nothing more.')).toBeTruthy();
   });
 });
