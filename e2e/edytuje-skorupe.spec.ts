@@ -18,6 +18,12 @@ async function otworz(page: Page, hub: HubTestowy, uchwyt = 'nova', czesc?: stri
   await page.goto(trasa(hub, uchwyt, czesc));
 }
 
+/** nova@ wears a shell with references seeded; these tests start its Ledger part empty. */
+function bezOdniesien(hub: HubTestowy) {
+  const t = [...hub.hub.stan.tunele.values()].find((x) => x.handle === 'nova@')!;
+  t.shells.find((s) => s.shell_id === t.worn)!.ledger = [];
+}
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: SZEROKI });
 
@@ -79,6 +85,7 @@ test.describe('on a wide screen', () => {
   });
 
   test('picks a vault reference', async ({ page, hubTestowy }) => {
+    bezOdniesien(hubTestowy);
     await otworz(page, hubTestowy);
     await expect(page.getByLabel('behaviour')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -108,6 +115,7 @@ test.describe('on a wide screen', () => {
 
   test('the vault failing touches only the picker', async ({ page, hubTestowy }) => {
     hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'GET', sciezka: '/v1/vault', status: 500, cialo: { error: {} } });
+    bezOdniesien(hubTestowy);
     await otworz(page, hubTestowy, 'nova', 'ledger');
     await page.getByRole('button', { name: '+ Add entry' }).click();
     await expect(page.getByText('the vault could not be read')).toBeVisible();

@@ -227,7 +227,7 @@ test.describe('the account drawer when reads fail', () => {
     await wiersz(page, 'BILLING').click();
     await expect(obok(page).getByRole('heading', { name: 'Billing' })).toBeAttached();
     await expect(obok(page).locator('.u-vault-czesc').getByRole('region', { name: 'Wallet' })).toBeAttached();
-    await expect(obok(page).locator('.u-vault-czesc [data-zastepczy="HistoriaSalda"]')).toBeAttached();
+    await expect(obok(page).locator('.u-vault-czesc').getByRole('heading', { name: 'History', exact: true })).toBeAttached();
   });
 });
 

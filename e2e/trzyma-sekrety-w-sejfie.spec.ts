@@ -213,11 +213,14 @@ test.describe('in the account drawer at 390 px', () => {
     await zaloguj(page);
     await page.goto('/panel/#/kuvex');
     await expect(page).toHaveURL(/#\/kuvex\/t\//);
-    await page.waitForLoadState('networkidle');
-    hubTestowy.hub.dziennik.wyczysc();
     await page.getByRole('button', { name: 'QIM', exact: true }).click();
     const panel = page.locator('.ds-szuflada--prawo .u-vault-obok');
     await page.locator('.ds-szuflada--prawo').getByRole('list', { name: 'vault' }).getByRole('button', { name: /^KEYS · LEDGER/ }).click();
+    // The level opens on its All tab, which reads the whole vault for itself; the Vault tab's own
+    // reads start after it.
+    await expect(panel.getByRole('button', { name: /^from OPS · \d/ })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    hubTestowy.hub.dziennik.wyczysc();
     await panel.getByRole('radio', { name: 'Vault' }).click();
     await expect(wiersz(page, 'Nova mailbox password')).toBeVisible();
     await page.waitForLoadState('networkidle');

@@ -139,6 +139,19 @@ const zPrzelacznikami = (przelaczniki: Record<string, unknown>, adres: string | 
 };
 const WYLACZONE = ['tozsamosc', 'zrodla', 'cykl', 'mikser', 'poczta', 'sesja_linii', 'rider', 'swiat_linii', 'agenci', 'porty'];
 
+/** The All tab with its account-wide entries open. */
+const zOps = async (s: Page) => {
+  await wSzufladzie('KEYS · LEDGER')(s);
+  await s.getByRole('button', { name: /^from OPS/ }).click();
+};
+const raz500 = (sciezka: string) => ({ tryb: 'blad', metoda: 'GET', sciezka, status: 500, dokladna: true, razy: 1 });
+
+const EKRANY_DOSTEPU: EkranZniwa[] = [
+  { nazwa: 'account drawer: keys, all, from OPS open', adres: '#/kuvex', sesja: true, kroki: zOps },
+  { nazwa: 'account drawer: keys, all, keys and vault failing', adres: zAwaria(raz500('/v1/keys'), zAwaria(raz500('/v1/vault'), '#/kuvex')), sesja: true, kroki: zOps },
+  { nazwa: 'account drawer: billing, its history failing', adres: zAwaria(raz500('/v1/ledger'), '#/kuvex'), sesja: true, kroki: wSzufladzie('BILLING') },
+];
+
 /** Every tunnel route, with the interiors frame off (the panel) and on (the setup view's test page). */
 const EKRANY_TUNELU: EkranZniwa[] = [
   ...['nova', 'atlas', 'echo'].map((u) => ({ nazwa: `tunnel ${u}@`, adres: tunel(u), sesja: true })),
@@ -276,6 +289,7 @@ export const EKRANY: EkranZniwa[] = [
   { nazwa: 'mail: a pending mailbox', adres: poczta('atlas'), sesja: true },
   { nazwa: 'mail: an empty mailbox', adres: poczta('echo'), sesja: true },
   ...POZIOMY_SZUFLADY.map(([nazwa, wiersz, zakladka]) => ({ nazwa, adres: '#/kuvex', sesja: true, kroki: wSzufladzie(wiersz, zakladka) })),
+  ...EKRANY_DOSTEPU,
   ...EKRANY_SEJFU,
   ...EKRANY_SHELLA,
   ...EKRANY_USTAWIEN,

@@ -93,9 +93,11 @@ describe('vault entries', () => {
   ])('last read %s', (_, w, tekst) => expect(podpisPobrania(w, (at) => (at === 'x' ? '' : CZAS(at)))).toBe(tekst));
 
   it.each([
-    ['live, with everything', wpis({ service: 'stripe', used_by: 'billing bot', last_read_at: za(-60) }), 'klucz api · stripe · pulled @11:59 · used by billing bot'],
-    ['expired', wpis({ kind: 'haslo', expired: true }), 'haslo · expired · never pulled'],
+    ['live, with everything', wpis({ service: 'stripe', used_by: 'billing bot', last_read_at: za(-60) }), 'API key · stripe · pulled @11:59 · used by billing bot'],
+    ['expired', wpis({ kind: 'haslo', expired: true }), 'password · expired · never pulled'],
     ['dead, with a service', wpis({ kind: 'token', service: 'github', status: 'martwy' }), 'token · github · dead · never pulled'],
+    ['of a kind the vault does not know', wpis({ kind: 'ssh_key' as WpisDostepu['kind'] }), 'ssh key · never pulled'],
+    ['of a kind named like an object member', wpis({ kind: 'constructor' as WpisDostepu['kind'] }), 'constructor · never pulled'],
   ])('caption of an entry %s', (_, w, tekst) => expect(podpisWpisuSejfu(w, CZAS)).toBe(tekst));
 });
 

@@ -1,7 +1,7 @@
 // What each agent can reach, as texts: keys, vault entries, the shell's environment references and
 // the trail of vault and key events. Pure; the panels and the balance history share them.
 import type { WpisLedgera } from '../../api/dziennik.ts';
-import type { WpisSejfu } from '../../api/sejf.ts';
+import { RODZAJE_SEJFU, type WpisSejfu } from '../../api/sejf.ts';
 import { zTabeli } from '../../api/tabela.ts';
 
 /** A time to its relative text; the panels pass `czasStrony`, tests a fixed clock. */
@@ -116,10 +116,15 @@ export function podpisPobrania(w: Pick<WpisSejfu, 'last_read_at' | 'last_read_by
 
 const polacz = (czesci: readonly (string | null | undefined | false)[]) => czesci.filter(Boolean).join(' · ');
 
+/** The vault's own word for a kind it knows ("API key", not the hub's "klucz_api"), else the kind spaced out. */
+export function slowoRodzajuSejfu(kind: unknown): string {
+  return zTabeli(RODZAJE_SEJFU, kind) ?? (typeof kind === 'string' ? kind.replace(/_/g, ' ') : '');
+}
+
 export function podpisWpisuSejfu(w: WpisDostepu, czas: CzasFn): string {
   const z = zywotWpisu(w);
   return polacz([
-    typeof w.kind === 'string' && w.kind.replace(/_/g, ' '),
+    slowoRodzajuSejfu(w.kind),
     w.service,
     z !== 'zywy' && SLOWA_ZYWOTA[z],
     podpisPobrania(w, czas),
