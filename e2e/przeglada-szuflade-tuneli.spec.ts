@@ -91,8 +91,9 @@ test('opens a tunnel\'s setup beside the drawer', async ({ page, hubTestowy }) =
   const panel = page.getByLabel('Nova — setup');
   await expect(panel).toBeVisible();
   await expect(panel.getByRole('group', { name: 'who is on air' })).toContainText(['On air', 'Claude Code'].join('· '));
-  await expect(panel.locator('[data-zastepczy="LedgerSetupu"]')).toHaveAttribute('data-linia', nova);
-  await expect(panel.locator('[data-zastepczy="HistoriaAgentow"]')).toHaveAttribute('data-linia', nova);
+  // Under the cards: the tunnel's LEDGER card with its trail, then the agents that held its antenna.
+  await expect(panel.getByRole('heading', { name: /^LEDGER · Nova · / })).toBeVisible();
+  await expect(panel.getByRole('heading', { name: 'Agents on this kuv' })).toBeVisible();
   await expect(wiersz(page, /^Nova/)).toHaveAttribute('aria-current', 'true');
   await panel.getByRole('button', { name: /^Lifecycle/ }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'restore points' }).first()).toBeVisible();

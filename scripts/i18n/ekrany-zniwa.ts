@@ -200,6 +200,9 @@ const tunelZSzuflada = (uchwyt: string, dalej?: (s: Page) => Promise<void>) => (
 const sekcjaSzuflady = (etykieta: string) => (s: Page) =>
   s.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'sections' }).getByRole('button', { name: etykieta }).click();
 
+const doSetupu = (nazwa: string) => (s: Page) =>
+  s.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'kuvs' }).getByRole('button', { name: new RegExp(`^${nazwa}`) }).click();
+
 const EKRANY_SZUFLADY_TUNELI: EkranZniwa[] = [
   { nazwa: 'Tunnels drawer', ...tunelZSzuflada('atlas') },
   { nazwa: 'Tunnels drawer: OPS', ...tunelZSzuflada('atlas', sekcjaSzuflady('all OPS')) },
@@ -208,6 +211,14 @@ const EKRANY_SZUFLADY_TUNELI: EkranZniwa[] = [
   {
     nazwa: 'Tunnels drawer: a setup panel',
     ...tunelZSzuflada('atlas', (s) => s.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'kuvs' }).getByRole('button', { name: /^Echo/ }).click()),
+  },
+  // nova@'s panel holds a LEDGER card with references, a trail and an agents history; echo@'s
+  // journal failing shows their failures.
+  { nazwa: 'Tunnels drawer: nova\'s setup panel', ...tunelZSzuflada('atlas', doSetupu('Nova')) },
+  {
+    nazwa: 'Tunnels drawer: a setup panel, its journal failing',
+    ...tunelZSzuflada('atlas', doSetupu('Echo')),
+    adres: (hub: Hub) => zAwaria({ tryb: 'blad', metoda: 'GET', sciezka: `/v1/lines/${idTunelu(hub, 'echo')}/ledger`, status: 500 }, tunel('atlas'))(hub),
   },
   { nazwa: 'Tunnels drawer: back from a connector sign-in', adres: '#/kuvex?oauth=ok&ops=5b0e7c1a-3f2d-4c8e-9a61-0d4f2b7e8c13', sesja: true },
 ];

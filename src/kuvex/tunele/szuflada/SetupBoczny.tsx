@@ -3,7 +3,8 @@
 import { useCallback } from 'preact/hooks';
 import { skrzynka } from '../../api/kanaly.ts';
 import { Chip, LiniaStanu, Lista, NaglowekEkranu, Pigulka, Szewron, Wiersz } from '../../ds/index.ts';
-import { HistoriaAgentow, LedgerSetupu } from '../../konto/zastepcze.tsx';
+import { LedgerSetupu } from '../../konto/dostep/index.ts';
+import { HistoriaAgentow } from '../../konto/historia/index.ts';
 import { useDane } from '../../rama/dane.ts';
 import { Pokaz } from '../../rama/ekran.tsx';
 import { useKv, useLinia } from '../../rama/haki.ts';
