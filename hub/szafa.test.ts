@@ -23,7 +23,7 @@ describe('the wardrobe of the local hub', () => {
     const k = await zalogowany();
     const w = (await k.shells(tunel('nova').line_id)) as WynikHuba<{ shells: unknown[] }>;
     expect(w.ok && w.data.shells).toEqual([
-      { shell_id: tunel('nova').worn, label: 'Nova shell', version: 3, worn: true, filled: ['soul', 'head', 'eyes', 'living'], ledger_refs: 0 },
+      { shell_id: tunel('nova').worn, label: 'Nova shell', version: 3, worn: true, filled: ['soul', 'head', 'eyes', 'living', 'ledger'], ledger_refs: 5 },
       { shell_id: expect.any(String), label: 'Night shell', version: 1, worn: false, filled: ['head', 'ledger'], ledger_refs: 2 },
     ]);
   });
@@ -34,7 +34,7 @@ describe('the wardrobe of the local hub', () => {
     const wiersze = ['nova', 'atlas', 'echo'].map((u) => ({ id: tunel(u).line_id, display_name: tunel(u).display_name, handle: tunel(u).handle }));
     const w = await czytajSzafe(wiersze, (id) => k.shells(id) as never);
     expect(w.ok && w.data.map((s) => [s.etykieta, s.noszona, podpisShella(s)])).toEqual([
-      ['Nova shell', true, 'Nova · 4 of 5 parts'],
+      ['Nova shell', true, 'Nova · 5 of 5 parts · 5 ledger refs'],
       ['Night shell', false, 'Nova · 3 of 5 parts · 2 ledger refs'],
     ]);
   });
