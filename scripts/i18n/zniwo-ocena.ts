@@ -1,4 +1,4 @@
-import { skompilujKatalog, type Katalog } from '../../src/kuvex/tlumacz/katalog.ts';
+import { skompilujKatalog, uciekajRegex, type Katalog } from '../../src/kuvex/tlumacz/katalog.ts';
 import { porownajKlucze } from '../../src/kuvex/tlumacz/klucze.ts';
 import { SLOWA_PRODUKTU, bladKlucza } from './zasady.ts';
 import { SZABLONY, szablon } from './zniwo-szablony.ts';
@@ -109,6 +109,8 @@ export function ocen(
   for (let i = 0; i < kolejka.length; i++) {
     const t = kolejka[i];
     if (pokryty(k, t, wartosci, r.uzyte)) continue;
+    // The product's words stay as written whatever key shares their letters ("kuvs", "Kuvs").
+    if (tylkoSlowaStale(t, stale)) { r.bezTlumaczenia.push(t); continue; }
     const podobny = czesci.has(t) ? null : poslizgWielkosci(t, klucze);
     if (podobny) { r.wielkoscLiter.push({ tekst: t, klucz: podobny }); continue; }
     // A whole text that equals a seeded value is the panel's own word as often as it is
@@ -161,11 +163,16 @@ export function wciazAngielskie(
   teksty: Iterable<string>, katalog: Readonly<Record<string, string>>, klucze: readonly string[], stale: readonly string[] = [], znane: readonly string[] = [],
 ): string[] {
   const wartosci = [...stale, ...znane];
+  // Every translation matches as a pattern, also one with little fixed text ("{0}から"): the
+  // runtime's cut-off for keys says nothing about what a translated page may show.
+  const wzory = Object.values(katalog).filter((w) => /\{\d+\}/.test(w))
+    .map((w) => new RegExp(`^${w.split(/\{\d+\}/).map(uciekajRegex).join('(.+?)')}$`, 's'));
   const tlumaczenia = katalogTozsamosci(Object.values(katalog));
+  const przetlumaczony = (t: string) => dopasuj(tlumaczenia, t, new Set()) || wzory.some((w) => w.test(t));
   const angielskie = katalogTozsamosci(klucze);
   const wynik = new Set<string>();
   for (const t of new Set(teksty)) {
-    if (dopasuj(tlumaczenia, t, new Set())) continue;
+    if (przetlumaczony(t)) continue;
     const uzyte = new Set<string>();
     if (dopasuj(angielskie, t, uzyte)) {
       if ([...uzyte].some((k) => Object.hasOwn(katalog, k))) wynik.add(t);

@@ -48,6 +48,12 @@ describe('harvest judgement', () => {
     expect(r.wielkoscLiter).toEqual([]);
   });
 
+  it('leaves a product word alone even when a key differs from it only in case', () => {
+    const r = ocen(['kuvs', 'Kuvs'], [...KLUCZE, 'Kuvs']);
+    expect(r.wielkoscLiter).toEqual([]);
+    expect(r.bezTlumaczenia).toEqual(['kuvs']);
+  });
+
   it.each([
     ['ON', ['On'], 'On'],
     ['HOLD TO TALK', ['Hold to talk'], 'Hold to talk'],
@@ -112,10 +118,11 @@ describe('page gatherer', () => {
 });
 
 describe('English left on a translated page', () => {
-  const katalog = { Save: 'Speichern', '{0} — rename': '{0} — umbenennen', mixer: 'Mischpult', 'on air': 'auf Sendung' };
+  const katalog = { Save: 'Speichern', '{0} — rename': '{0} — umbenennen', mixer: 'Mischpult', 'on air': 'auf Sendung', 'from {0}': '{0}から' };
   it.each([
     ['a translated text', 'Speichern', []],
     ['a translated template with an English value filled in', 'Nova — umbenennen', []],
+    ['a translation with little fixed text around its value', 'nova@kuv.exampleから', []],
     ['a key whose translation did not reach the page', 'Save', ['Save']],
     ['a template whose translation did not reach the page', 'Nova — rename', ['Nova — rename']],
     ['a key the language writes as in English (no entry)', 'Cancel', []],

@@ -15,6 +15,8 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
   'RIDER', 'Soul · {0}%', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Amharic catalogue', () => {

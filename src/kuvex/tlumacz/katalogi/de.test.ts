@@ -17,11 +17,13 @@ const JAK_PO_ANGIELSKU = [
   'Slab', 'SMS (Telnyx)', 'SMS (Twilio)', 'Soul', 'System', 'Tempo', 'TERMINAL', 'Test', 'Token',
   'Tunnel', 'Wallet', 'Chrome', 'IP', 'Journal {0}', 'Journal {0}%', 'Kuvex Pro', 'Living · {0}%',
   'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'Thread', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('German catalogue', () => {
-  it('leaves out exactly the 77 texts German writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(77);
+  it('leaves out exactly the 79 texts German writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(79);
     expect(bezWpisu(de).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -16,11 +16,13 @@ const JAK_PO_ANGIELSKU = [
   'SMS (Twilio)', 'Soul', 'Tempo', 'TERMINAL', 'token', 'Token', 'token ••••{0}', 'IP',
   'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'shells',
   'Soul · {0}%', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Spanish catalogue', () => {
-  it('leaves out exactly the 60 texts Spanish writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(60);
+  it('leaves out exactly the 62 texts Spanish writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(62);
     expect(bezWpisu(es).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

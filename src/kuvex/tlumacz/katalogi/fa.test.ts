@@ -13,12 +13,14 @@ const JAK_PO_ANGIELSKU = [
   'ondavox — {0}. {1}', 'PIN', 'Postal', 'Resend', 'sans', 'Sans', 'Serif', 'Slab', 'SMS (Telnyx)',
   'SMS (Twilio)', 'Soul', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
   'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 const ZWNJ = '\u200c';
 
 describe('Persian catalogue', () => {
-  it('leaves out exactly the 41 texts Persian writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
+  it('leaves out exactly the 43 texts Persian writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(43);
     expect(bezWpisu(fa).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -20,11 +20,13 @@ const JAK_PO_ANGIELSKU = [
   'Tunnels · {0}', 'Type', 'version', 'version {0}', 'Volume', '{0} · {1} message',
   '{0} · {1} messages', '+ agent', 'chrome', 'Chrome', 'IP', 'Journal {0}', 'Kuvex Pro', 'MASTER',
   'max', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'shells', 'vs',
+  // Extension keys written as in English.
+  '{0} tunnels', 'GB', 'Kuvs',
 ];
 
 describe('French catalogue', () => {
-  it('leaves out exactly the 91 texts French writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(91);
+  it('leaves out exactly the 94 texts French writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(94);
     expect(bezWpisu(fr).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -13,11 +13,13 @@ const JAK_PO_ANGIELSKU = [
   'ondavox — {0}. {1}', 'PIN', 'Postal', 'Resend', 'sans', 'Sans', 'Serif', 'Slab', 'SMS (Telnyx)',
   'SMS (Twilio)', 'Soul', 'IP', 'Kuvex Pro', 'Living · {0}%', 'MASTER', 'PTT', 'PTT · rTALK',
   'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Hebrew catalogue', () => {
-  it('leaves out exactly the 41 texts Hebrew writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
+  it('leaves out exactly the 43 texts Hebrew writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(43);
     expect(bezWpisu(he).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

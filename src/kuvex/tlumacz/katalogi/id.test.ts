@@ -21,11 +21,13 @@ const JAK_PO_ANGIELSKU = [
   'Detail', 'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}',
   'MASTER', 'OFF AIR', 'ON AIR · {0}', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault',
   'Vault · {0}', 'vault:ENTRY · env:NAME', 'Volume {0}%', 'vs',
+  // Extension keys written as in English.
+  'Disk', 'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Indonesian catalogue', () => {
   it('leaves out exactly the texts Indonesian writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(82);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(86);
     const wZestawie = new Set([...KLUCZE, ...KLUCZE_DODATKOWE]);
     expect(bezWpisu(id).sort()).toEqual(JAK_PO_ANGIELSKU.filter((x) => wZestawie.has(x)).sort());
   });

@@ -19,12 +19,14 @@ const JAK_PO_ANGIELSKU = [
   'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%', 'MASTER', 'max', 'PTT',
   'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'Thread', 'vault', 'Vault', 'Vault · {0}',
   'Volume {0}%', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Italian catalogue', () => {
   it('leaves out exactly the texts Italian writes as in English', () => {
     expect(bezWpisu(itCat).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(itCat)).toHaveLength(1589);
+    expect(Object.keys(itCat)).toHaveLength(1617);
   });
 
   it.each([

@@ -16,11 +16,13 @@ const JAK_PO_ANGIELSKU = [
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
   'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
   'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Japanese catalogue', () => {
-  it('leaves out exactly the 45 texts Japanese writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(45);
+  it('leaves out exactly the 47 texts Japanese writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(47);
     expect(bezWpisu(ja).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

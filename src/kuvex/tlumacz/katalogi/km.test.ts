@@ -15,11 +15,13 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT',
   'PTT · rTALK', 'RIDER', 'vault', 'Vault', 'Vault · {0}', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Khmer catalogue', () => {
-  it('leaves out exactly the 39 texts Khmer writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(39);
+  it('leaves out exactly the 41 texts Khmer writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
     expect(bezWpisu(km).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -17,11 +17,13 @@ const JAK_PO_ANGIELSKU = [
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
   'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
   'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Korean catalogue', () => {
-  it('leaves out exactly the 46 texts Korean writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(46);
+  it('leaves out exactly the 48 texts Korean writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
     expect(bezWpisu(ko).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -13,12 +13,14 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%', 'MASTER', 'PTT',
   'PTT · rTALK', 'RIDER', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Mongolian catalogue', () => {
   it('leaves out exactly the texts Mongolian writes as in English', () => {
     expect(bezWpisu(mn).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(mn)).toHaveLength(1626);
+    expect(Object.keys(mn)).toHaveLength(1655);
   });
 
   it('joins endings to Latin words with a hyphen and never changes the Latin word', () => {

@@ -19,11 +19,13 @@ const JAK_PO_ANGIELSKU = [
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER',
   'OFF AIR', 'ON AIR · {0}', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault',
   'Vault · {0}', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Malay catalogue', () => {
   it('leaves out exactly the texts Malay writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(66);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(69);
     const wZestawie = new Set([...KLUCZE, ...KLUCZE_DODATKOWE]);
     expect(bezWpisu(ms).sort()).toEqual(JAK_PO_ANGIELSKU.filter((x) => wZestawie.has(x)).sort());
   });

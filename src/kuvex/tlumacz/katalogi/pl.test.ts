@@ -14,12 +14,14 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   '+ agent', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK',
   'RIDER', 'Shell', 'vault', 'Vault', 'Vault · {0}', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Polish catalogue', () => {
   it('leaves out exactly the texts Polish writes as in English', () => {
     expect(bezWpisu(pl).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pl)).toHaveLength(1620);
+    expect(Object.keys(pl)).toHaveLength(1648);
   });
 
   it.each([

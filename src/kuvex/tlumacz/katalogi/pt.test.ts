@@ -15,12 +15,14 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER',
   'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'Volume {0}%', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Portuguese catalogue', () => {
   it('leaves out exactly the texts Portuguese writes as in English', () => {
     expect(bezWpisu(pt).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pt)).toHaveLength(1612);
+    expect(Object.keys(pt)).toHaveLength(1640);
   });
 
   it.each([

@@ -12,12 +12,14 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER',
   'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'Keeper', 'Kuvs',
 ];
 
 describe('Russian catalogue', () => {
   it('leaves out exactly the texts Russian writes as in English', () => {
     expect(bezWpisu(ru).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(ru)).toHaveLength(1637);
+    expect(Object.keys(ru)).toHaveLength(1666);
   });
 
   it('writes ё wherever it belongs', () => {

@@ -16,11 +16,13 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT',
   'PTT · rTALK', 'RIDER', 'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Swahili catalogue', () => {
-  it('leaves out exactly the 52 texts Swahili writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(52);
+  it('leaves out exactly the 55 texts Swahili writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(55);
     expect(bezWpisu(sw).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -16,11 +16,13 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT',
   'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'Disk', 'GB', 'Keeper', 'Kuvs',
 ];
 
 describe('Turkish catalogue', () => {
-  it('leaves out exactly the 53 texts Turkish writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(53);
+  it('leaves out exactly the 57 texts Turkish writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(57);
     expect(bezWpisu(tr).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -12,12 +12,14 @@ const JAK_PO_ANGIELSKU = [
   // Extension keys written as in English.
   'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'MASTER', 'PTT', 'PTT · rTALK', 'RIDER',
   'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'Keeper', 'Kuvs',
 ];
 
 describe('Ukrainian catalogue', () => {
   it('leaves out exactly the texts Ukrainian writes as in English', () => {
     expect(bezWpisu(uk).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(uk)).toHaveLength(1638);
+    expect(Object.keys(uk)).toHaveLength(1667);
   });
 
   it('writes the Ukrainian apostrophe as the straight one, and e-mail as пошта', () => {

@@ -15,11 +15,13 @@ const JAK_PO_ANGIELSKU = [
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
   'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
   'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Traditional Chinese catalogue', () => {
-  it('leaves out exactly the 46 texts Traditional Chinese writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(46);
+  it('leaves out exactly the 48 texts Traditional Chinese writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
     expect(bezWpisu(zhHant).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -14,11 +14,13 @@ const JAK_PO_ANGIELSKU = [
   'Ext. Comm', 'Int. Comm', 'IP', 'Kuvex Pro', 'ledger', 'Ledger', 'Ledger · {0}', 'Living · {0}%',
   'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}',
   'vault:ENTRY · env:NAME', 'vs',
+  // Extension keys written as in English.
+  'GB', 'Kuvs',
 ];
 
 describe('Simplified Chinese catalogue', () => {
   it('translates every key but the 27 written as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(46);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
     expect(bezWpisu(k).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 
