@@ -161,6 +161,9 @@ export function utworzHub(opcje: OpcjeHuba): Hub {
         return stan.ustawPodloge(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(400, 'bad_floor'));
       case '/__hub/wtyczka-oauth':
         return wyslij(res, dokonczLogowanieWtyczki(stan, q.get('state')));
+      case '/__hub/widziany':
+        if (req.method !== 'POST' || !cialo) return wyslij(res, blad(405, 'method_not_allowed'));
+        return stan.agentWidziany(cialo) ? wyslij(res, { json: { ok: true } }) : wyslij(res, blad(404, 'no_such_agent'));
       case '/__hub/poczta':
         return wyslij(res, { json: { poczta: dziennik.poczta } });
       case '/__hub/stan':

@@ -336,6 +336,16 @@ export class Stan {
     return true;
   }
 
+  /** The tunnel's newest agent is seen now, as an agent connecting with its key would be. */
+  agentWidziany(v: { handle?: unknown; line_id?: unknown }): boolean {
+    const uchwyt = typeof v.handle === 'string' ? (v.handle.endsWith('@') ? v.handle : `${v.handle}@`) : null;
+    const t = [...this.tunele.values()].find((x) => x.line_id === v.line_id || x.handle === uchwyt);
+    const k = t?.kable.at(-1);
+    if (!k) return false;
+    k.last_seen = new Date().toISOString();
+    return true;
+  }
+
   /** Gives an account a sign-in PIN (kept as a scrypt hash). */
   ustawPin(email: string, pin: string): boolean {
     const u = this.uzytkownikPoEmailu(email);

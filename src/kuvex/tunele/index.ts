@@ -11,7 +11,7 @@ export type { WidokTunelu } from './ekran/wartosci.ts';
 export { SetupTunelu } from './setup/SetupTunelu.tsx';
 export { SzufladaOndavox } from './agenci/SzufladaOndavox.tsx';
 export { ArkuszAgenta } from './agenci/ArkuszAgenta.tsx';
-export { DodajAgenta } from './agenci/DodajAgenta.tsx';
+export { DodajAgenta, ListaPresetow } from './agenci/DodajAgenta.tsx';
 export { KluczIPolaczenie, type KluczIPolaczenieProps } from './agenci/KluczIPolaczenie.tsx';
 export { ListaAgentow } from './agenci/ListaAgentow.tsx';
 export { usePrzekazanie } from './agenci/haki.ts';
@@ -25,6 +25,11 @@ export { SetupBoczny } from './szuflada/SetupBoczny.tsx';
 export { PrzychodzaceLejce } from './lista/PrzychodzaceLejce.tsx';
 export { SLOWA_STANU, ktoNaAntenie, adresTunelu, podpisTunelu, widokWiersza } from './lista/wiersze.ts';
 export { ArkuszNowegoTunelu } from './nowy/ArkuszNowegoTunelu.tsx';
+export { Przewodnik, KrokiPrzewodnika, useStylPrzewodnika } from './przewodnik/Przewodnik.tsx';
+export {
+  KROKI_PRZEWODNIKA, KLUCZ_PRZEWODNIKA, BLEDY_NAZWY_PRZEWODNIKA, wczytajPrzewodnik, zapiszPrzewodnik, pokazPrzewodnik, agentOdezwalSie,
+  type PostepPrzewodnika, type KrokPrzewodnika,
+} from './przewodnik/przewodnik.ts';
 export { TenTunel } from './ten/TenTunel.tsx';
 export { czekajNaZapis, nazwaDokumentu, type DokumentTunelu } from './ten/dokument.ts';
 export {

@@ -7,9 +7,8 @@ import { obserwujWersje, obserwujWydania, ustawStanAplikacji, WERSJA_APLIKACJI, 
 import { Kotwica, Napis, NAPIS_KUVEX } from '../../ds/index.ts';
 import { ustawSonde, zglosPasekOkna } from '../../ds/korektor/pasek.ts';
 import { klientLogowania } from '../../logowanie/klient.ts';
-import { Przewodnik } from '../../tunele/zastepcze.tsx';
 import { SzufladaVault } from '../../konto/szuflada/index.ts';
-import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, SetupBoczny, SzufladaTuneli, TenTunel, bezPowrotu, czekaPowrotOauth, zlapPowrotOauth } from '../../tunele/index.ts';
+import { ArkuszAgenta, ArkuszNowegoTunelu, DodajAgenta, ListaTuneli, Przewodnik, SetupBoczny, SzufladaTuneli, TenTunel, bezPowrotu, czekaPowrotOauth, zlapPowrotOauth } from '../../tunele/index.ts';
 import { czytajTrase, trasaTunelu, warstwaStartu, zeStarejTrasy } from '../../trasy/index.ts';
 import { ostatniTunel, czytajMotyw, zapiszMotyw, type Motyw, type WierszStartu } from '../../urzadzenie/tunel.ts';
 import { czytajSchowane, zapiszSchowane } from '../../urzadzenie/schowane.ts';

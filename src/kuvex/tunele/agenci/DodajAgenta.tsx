@@ -15,6 +15,25 @@ export function opisDodania(nazwa: string, wynik: DodanyAgent | null): string {
   return `${nazwa} · ${wynik.zapas ? 'tunnel key — the agent shows up in ondavox after its first connection' : 'connected'}`;
 }
 
+/** The agent presets as a choice list; the getting-started guide shows the same one. */
+export function ListaPresetow({ wybrany, onWybor }: { wybrany: number; onWybor(i: number): void }) {
+  return (
+    <Lista etykieta="agent" wybor>
+      {PRESETY_AGENTOW.map((p, i) => (
+        <Wiersz
+          key={p.rodzaj}
+          rola="radio"
+          zaznaczony={i === wybrany}
+          chip={<Znacznik znak={ZNAKI_AGENTOW[p.rodzaj]} lampka="wolne" antena={i === wybrany} />}
+          etykieta={p.nazwa}
+          prawo={i === wybrany ? <Ikona n="sprawdz" /> : null}
+          onClick={() => onWybor(i)}
+        />
+      ))}
+    </Lista>
+  );
+}
+
 export function DodajAgenta() {
   const { api, wRece, porty, zadanie, ustawZadanie } = useKv();
   const akcja = useAkcjaRaz();
@@ -56,19 +75,7 @@ export function DodajAgenta() {
         </>
       ) : (
         <>
-          <Lista etykieta="agent" wybor>
-            {PRESETY_AGENTOW.map((p, i) => (
-              <Wiersz
-                key={p.rodzaj}
-                rola="radio"
-                zaznaczony={i === wybrany}
-                chip={<Znacznik znak={ZNAKI_AGENTOW[p.rodzaj]} lampka="wolne" antena={i === wybrany} />}
-                etykieta={p.nazwa}
-                prawo={i === wybrany ? <Ikona n="sprawdz" /> : null}
-                onClick={() => ustawWybrany(i)}
-              />
-            ))}
-          </Lista>
+          <ListaPresetow wybrany={wybrany} onWybor={ustawWybrany} />
           <Pole etykieta="port name" podpowiedz="Name (optional)" wartosc={nazwa} onWpis={ustawNazwa} />
           {!wRece ? <Stan stan="blad" slowo={slowoPowodu('line_required', 400)} /> : null}
           <Blad b={akcja.blad} />

@@ -10,7 +10,8 @@ export interface OdpowiedzKeepera {
   word: string;
 }
 
-const cenaTieru = (p: PozycjaPortfela): number | null => {
+/** The first tier's unit price that is a number, or null. */
+export const cenaTieru = (p: PozycjaPortfela): number | null => {
   const t = (Array.isArray(p.tiers) ? p.tiers : []).find((x) => typeof x?.unit_cents_per_day === 'number');
   return t ? (t.unit_cents_per_day as number) : null;
 };

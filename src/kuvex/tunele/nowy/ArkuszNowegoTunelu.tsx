@@ -2,14 +2,14 @@
 // Its content mounts on each opening, so the side, the source and the name start afresh.
 import { useRef, useState } from 'preact/hooks';
 import type { WynikHuba } from '../../api/rdzen.ts';
-import { Chip, Ikona, Lista, NaglowekEkranu, PasekTrybu, Pigulka, Pole, Stan, Wiersz, type Opcja } from '../../ds/index.ts';
+import { Chip, Ikona, Lista, NaglowekEkranu, PasekTrybu, Pigulka, Stan, Wiersz, type Opcja } from '../../ds/index.ts';
 import { Blad, Pokaz } from '../../rama/ekran.tsx';
 import { useAkcja, useKv } from '../../rama/haki.ts';
 import { zamien } from '../../rama/nawigacja.ts';
 import { SzufladaDolna } from '../../rama/szuflady/index.ts';
-import { DOMENA_POCZTY } from '../../stale.ts';
 import { trasaTunelu } from '../../trasy/index.ts';
 import { monogram, nazwaTunelu } from '../../wspolne/teksty.ts';
+import { PoleNazwy } from './PoleNazwy.tsx';
 import { BLEDY_NAZWY, bladNazwyTunelu, kluczDlaNazwy, normalizujNazwe, RODZAJ_PUSTY, type KluczNazwy } from './nazwa.ts';
 
 type Strona = 'pusty' | 'klon';
@@ -93,26 +93,14 @@ function TrescArkusza({ klon }: { klon: boolean }) {
       <PasekTrybu etykieta="new tunnel" opcje={opcje} wybrana={strona} onWybor={ustawStrone} />
       {strona === 'pusty' ? (
         <>
-          <Pole
-            wartosc={tekst}
+          <PoleNazwy
+            tekst={tekst}
             onWpis={wpisz}
-            etykieta={`tunnel name, address ${tekst}@${DOMENA_POCZTY}`}
-            podpowiedz="name"
-            przyrostek={`@${DOMENA_POCZTY}`}
-            blad={tekst !== '' && blad !== null}
-            wejscie={{
-              inputMode: 'email',
-              autoCapitalize: 'none',
-              enterKeyHint: 'done',
-              maxLength: 64,
-              onKeyDown: (e: KeyboardEvent) => {
-                if (e.key !== 'Enter') return;
-                e.preventDefault();
-                void wyslij();
-              },
-            }}
+            blad={blad}
+            bledy={BLEDY_NAZWY}
+            etykieta="tunnel name, address "
+            onEnter={() => void wyslij()}
           />
-          {tekst !== '' && blad !== null && <Stan stan="blad" slowo={BLEDY_NAZWY[blad]} />}
           <Blad b={tworzenie.blad} />
           <Pigulka tekst={tworzenie.trwa ? 'Creating…' : '+ New tunnel'} disabled={!mozna} onClick={() => void wyslij()} />
         </>

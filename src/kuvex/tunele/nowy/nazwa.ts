@@ -72,11 +72,16 @@ export interface KluczNazwy {
 
 type ZrodloLosu = { randomUUID?: () => string } | null | undefined;
 
-/** "kuvex-", the name, "-" and 18 characters of a fresh UUID, or the time where there is none. */
-export function nowyKluczIdempotencji(nazwa: string, los: ZrodloLosu = globalThis.crypto, teraz: () => number = Date.now): string {
+/** The prefix, the name, "-" and 18 characters of a fresh UUID, or the time where there is none. */
+export function nowyKluczIdempotencji(
+  nazwa: string,
+  los: ZrodloLosu = globalThis.crypto,
+  teraz: () => number = Date.now,
+  przedrostek = 'kuvex-',
+): string {
   // Outside a secure context the browser has no randomUUID.
   const czesc = typeof los?.randomUUID === 'function' ? los.randomUUID().slice(0, 18) : String(teraz());
-  return `kuvex-${nazwa}-${czesc}`;
+  return `${przedrostek}${nazwa}-${czesc}`;
 }
 
 /** The key of a normalised name: the one held while the name stays the same, else a new one. */
