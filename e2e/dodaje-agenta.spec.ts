@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import { arkusz, gniazda, otworzOndavox, szuflada } from './agenci.ts';
-import { idTunelu, wpisy } from './tunele.ts';
+import { bezPrzewodnika, idTunelu, wpisy } from './tunele.ts';
 import { DOMENA_SERWISU } from '../src/kuvex/stale.ts';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -90,6 +90,7 @@ test.describe('adding agents and keys', () => {
   });
 
   test('without a tunnel in hand the Add agent sheet says "pick a tunnel"', async ({ page }) => {
+    await bezPrzewodnika(page);
     const odp = await page.request.post('/v1/auth/signup', { data: { email: 'new@example.com', password: 'a-long-new-password', remember: true } });
     expect(odp.ok()).toBe(true);
     await page.goto('/panel/#/kuvex?ark=dodaj-agenta');

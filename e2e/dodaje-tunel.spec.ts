@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, type HubTestowy } from './fixtures.ts';
-import { idTunelu, zaloguj } from './tunele.ts';
+import { bezPrzewodnika, idTunelu, zaloguj } from './tunele.ts';
 import { DEMO_EMAIL, demoHaslo } from '../hub/stan.ts';
 import { DOMENA_POCZTY } from '../src/kuvex/stale.ts';
 
@@ -95,6 +95,7 @@ test.describe('the New tunnel sheet', () => {
   });
 
   test('creates the first tunnel from the First tunnel screen', async ({ page, hubTestowy }) => {
+    await bezPrzewodnika(page);
     const odp = await page.request.post('/v1/auth/signup', { data: { email: 'first@example.com', password: 'a-long-new-password', remember: true } });
     expect(odp.ok()).toBe(true);
     await page.goto('/panel/?rama=0#/kuvex');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type HubTestowy } from './fixtures.ts';
 import { DEMO_EMAIL } from '../hub/stan.ts';
 import { DOMENA_POCZTY, URL_POBIERANIA } from '../src/kuvex/stale.ts';
+import { bezPrzewodnika } from './tunele.ts';
 
 // The Profile level of the account drawer and the Account screen against the local hub: who is
 // signed in, the app rows, signing out, the failures, and pictures in both skins.
@@ -51,6 +52,7 @@ test('the Profile level of the demo account: its address, a confirmed e-mail, th
 });
 
 test('an unconfirmed account: no apps, and its e-mail row opens the confirmation screen and closes the drawer', async ({ page }) => {
+  await bezPrzewodnika(page);
   const odp = await page.request.post('/v1/auth/signup', { data: { email: 'fresh@example.com', password: 'a fine long password', remember: false } });
   expect(odp.ok()).toBe(true);
   // An account without tunnels has no tunnel route to stand on: the drawer opens over the Account screen.

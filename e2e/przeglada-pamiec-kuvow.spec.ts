@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, type HubTestowy } from './fixtures.ts';
-import { idTunelu, wpisy, zaloguj } from './tunele.ts';
+import { bezPrzewodnika, idTunelu, wpisy, zaloguj } from './tunele.ts';
 import { rekordQim } from '../hub/trasy/pamiec.ts';
 import { rozmiar } from '../src/kuvex/konto/szuflada/teksty.ts';
 
@@ -127,6 +127,7 @@ test.describe('the memory of all kuvs', () => {
   });
 
   test('a freshly signed-up account: the empty text and nothing else', async ({ page, hubTestowy }) => {
+    await bezPrzewodnika(page);
     const odp = await page.request.post('/v1/auth/signup', { data: { email: 'fresh-qim@example.com', password: 'a-long-new-password', remember: true } });
     expect(odp.ok()).toBe(true);
     // On the start route an account without tunnels stands in the entry frame, whose QIM drawer

@@ -30,3 +30,6 @@ export async function liczZmianyHasha(page: Page) {
   });
 }
 export const hashe = (page: Page) => page.evaluate(() => (window as unknown as { __hashe: string[] }).__hashe);
+
+/** A device where the getting-started guide was already finished, for tests of new accounts about other things. */
+export const bezPrzewodnika = (page: Page) => page.addInitScript(() => localStorage.setItem('qel-kuvex-przewodnik', '{"krok":"koniec"}'));

@@ -264,6 +264,22 @@ const EKRANY_WTYCZEK: EkranZniwa[] = [
   { nazwa: 'connectors: back from a cancelled sign-in', adres: `#/kuvex?oauth=oauth_cancelled&ops=${DOCS_MCP}`, sesja: true },
 ];
 
+/** The getting-started guide at a step, over the seeded nova@ as the guide's tunnel. */
+const wPrzewodniku = (krok: 'nazwa' | 'agent' | 'rozmowa', agent: number | null, dalej?: (s: Page) => Promise<void>) => async (s: Page) => {
+  const id = await s.evaluate(() => location.hash.split('/')[3] ?? null);
+  const postep = JSON.stringify({ krok, id, nazwa: 'nova@', agent });
+  await s.evaluate(`localStorage.setItem('qel-kuvex-przewodnik', ${JSON.stringify(postep)})`);
+  await s.reload();
+  await s.getByRole('dialog', { name: 'Getting started' }).waitFor();
+  if (dalej) await dalej(s);
+};
+const EKRANY_PRZEWODNIKA: EkranZniwa[] = [
+  { nazwa: 'guide: pick ixo', adres: poczta('nova'), sesja: true, kroki: wPrzewodniku('agent', null) },
+  { nazwa: 'guide: connect your own', adres: poczta('nova'), sesja: true, kroki: wPrzewodniku('agent', null, (s) => s.getByRole('radio', { name: 'Connect your own' }).click()) },
+  { nazwa: 'guide: waiting for an agent', adres: poczta('nova'), sesja: true, kroki: wPrzewodniku('rozmowa', 0) },
+  { nazwa: 'guide: ixo on', adres: poczta('nova'), sesja: true, kroki: wPrzewodniku('rozmowa', -1) },
+];
+
 export const EKRANY: EkranZniwa[] = [
   { nazwa: 'log in', adres: '#/kuvex/login' },
   { nazwa: 'sign up', adres: '#/kuvex/signup' },
@@ -308,4 +324,5 @@ export const EKRANY: EkranZniwa[] = [
   ...EKRANY_AWARII,
   ...EKRANY_SZUFLADY_TUNELI,
   ...EKRANY_WTYCZEK,
+  ...EKRANY_PRZEWODNIKA,
 ];

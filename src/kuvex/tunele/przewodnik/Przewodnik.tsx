@@ -9,7 +9,8 @@ import { useKv } from '../../rama/haki.ts';
 import { zamien } from '../../rama/nawigacja.ts';
 import { SzufladaDolna } from '../../rama/szuflady/index.ts';
 import { DOMENA_POCZTY } from '../../stale.ts';
-import { trasaTunelu } from '../../trasy/index.ts';
+import { czytajTrase, trasaTunelu, warstwaTrasy } from '../../trasy/index.ts';
+import { parsujTrase, useTrasa } from '../../wejscie/trasa.ts';
 import { useAkcjaRaz } from '../agenci/haki.ts';
 import { ListaPresetow } from '../agenci/DodajAgenta.tsx';
 import { KluczIPolaczenie } from '../agenci/KluczIPolaczenie.tsx';
@@ -27,6 +28,9 @@ export const ID_STYLU_PRZEWODNIKA = 'przewodnik-kuvex';
 export const RYTM_ROZMOWY_MS = 5000;
 
 /** Inserts the guide's sheet once; it stays for the page's life. */
+/** The sign-in screens (log in, sign up, confirm the e-mail…): the guide waits until they are done. */
+const naWejsciu = (hash: string) => warstwaTrasy(czytajTrase(parsujTrase(hash).path).rodzaj) === 'wejscie';
+
 export function useStylPrzewodnika(): void {
   useEffect(() => {
     if (document.getElementById(ID_STYLU_PRZEWODNIKA)) return;
@@ -58,6 +62,7 @@ type Dalej = (nowy: PostepPrzewodnika) => void;
 export function Przewodnik() {
   useStylPrzewodnika();
   const { klucz, flagi, linie, wRece, ustawWRece, porty } = useKv();
+  const trasa = useTrasa().path;
   const [zapisany, ustawZapisany] = useState<PostepPrzewodnika | null>(() => wczytajPrzewodnik());
   const [widziany, ustawWidziany] = useState(false);
   const wiersze = linie.stan === 'ok' ? (linie.data.rows ?? []) : null;
@@ -66,7 +71,7 @@ export function Przewodnik() {
   const pokaz = pokazPrzewodnik(zalogowany, wiersze ? wiersze.length : null, postep);
   const biezacy = postep ?? POCZATEK_PRZEWODNIKA;
   // Once open it stays open until finished: the tunnel it creates must not close it.
-  const otwarte = biezacy.krok !== 'koniec' && (pokaz || (widziany && zalogowany));
+  const otwarte = biezacy.krok !== 'koniec' && (pokaz || (widziany && zalogowany)) && !naWejsciu(trasa);
   const najnowszy = useRef(biezacy);
   najnowszy.current = biezacy;
 
@@ -82,6 +87,11 @@ export function Przewodnik() {
     ustawZapisany(n);
   };
   const zakoncz = () => zmien({ ...najnowszy.current, krok: 'koniec' });
+  // A visitor sent to log in (an expired session) has not finished the guide: the sheet closes
+  // with the route, and opens again where they left it once signed in.
+  const poZamknieciu = () => {
+    if (!naWejsciu(location.hash)) zakoncz();
+  };
 
   const id = biezacy.id;
   const poNazwie = biezacy.krok === 'agent' || biezacy.krok === 'rozmowa';
@@ -110,7 +120,7 @@ export function Przewodnik() {
 
   const krok = biezacy.krok === 'koniec' ? 'rozmowa' : biezacy.krok;
   return (
-    <SzufladaDolna otwarte={otwarte} onZamknij={zakoncz} etykieta="Getting started">
+    <SzufladaDolna otwarte={otwarte} onZamknij={poZamknieciu} etykieta="Getting started">
       <div class="u-przewodnik" data-krok={krok}>
         {krok === 'nazwa' ? (
           <KrokNazwy zakoncz={zakoncz} dalej={zmien} />
