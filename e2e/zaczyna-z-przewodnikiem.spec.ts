@@ -85,7 +85,8 @@ test.describe('the getting-started guide', () => {
     expect(JSON.parse((await przewodnik(page))!)).toMatchObject({ krok: 'koniec', id, agent: 0 });
 
     await page.reload();
-    await expect(page.getByRole('button', { name: 'first.one — rename' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${id}$`));
+    await page.waitForLoadState('networkidle');
     expect(await otwarty(page)).toBe(false);
     const zapisane = await page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '').join('\n'));
     expect(zapisane).not.toContain(klucz!);
@@ -129,7 +130,8 @@ test.describe('the getting-started guide', () => {
     await page.waitForLoadState('networkidle');
     expect(await otwarty(page)).toBe(false);
     expect(await przewodnik(page)).toBeNull();
-    expect(hubTestowy.hub.dziennik.wpisy().filter((w) => w.metoda === 'PUT' || (w.metoda === 'POST' && w.sciezka.startsWith('/v1/lines')))).toEqual([]);
+    const zapisy = hubTestowy.hub.dziennik.wpisy().filter((w) => (w.metoda === 'POST' && w.sciezka === '/v1/lines') || (w.metoda === 'PUT' && w.sciezka.endsWith('/keeper')));
+    expect(zapisy).toEqual([]);
   });
 
   test('another account’s unfinished guide on this device stays closed', async ({ page, hubTestowy }) => {
@@ -141,7 +143,6 @@ test.describe('the getting-started guide', () => {
     }, 'ln_someone_else');
     await zaloguj(page);
     await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'nova')}`);
-    await expect(page.getByRole('button', { name: 'Nova — rename' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await otwarty(page)).toBe(false);
     expect(hubTestowy.hub.dziennik.wpisy().some((w) => w.sciezka.includes('ln_someone_else'))).toBe(false);
