@@ -161,6 +161,8 @@ test.describe('the New tunnel sheet', () => {
     await naTunelu(page, hubTestowy);
     await page.goto(`/panel/?rama=0#/kuvex/t/${idTunelu(hubTestowy, 'nova')}?ark=dodaj-tunel`);
     await expect.poll(() => otwarty(page)).toBe(true);
+    // The sheet takes focus a moment after it opens: focus a control only after that.
+    await expect(arkusz(page)).toBeFocused();
     const puste = arkusz(page).getByRole('radio', { name: 'Empty' });
     await puste.focus();
     await page.keyboard.press('ArrowRight');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type HubTestowy } from './fixtures.ts';
-import { idTunelu, wpisy, zaloguj } from './tunele.ts';
+import { bezPrzewodnika, idTunelu, wpisy, zaloguj } from './tunele.ts';
 
 // The rider of the tunnel in hand on its QIM route, against the local hub, signed in as the
 // seeded account with nova@ in hand.
@@ -120,6 +120,8 @@ test('retires a rule', async ({ page, hubTestowy }) => {
 });
 
 test('without a tunnel in hand', async ({ page, hubTestowy }) => {
+  // An account without tunnels: on a device that has finished the getting-started guide.
+  await bezPrzewodnika(page);
   for (const t of hubTestowy.hub.stan.tunele.values()) if (t.tenant_id === 'tn_demo') t.tenant_id = 'tn_elsewhere';
   await zaloguj(page);
   await page.goto('/panel/#/kuvex/qim/rider');

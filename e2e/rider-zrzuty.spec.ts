@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { idTunelu, zaloguj } from './tunele.ts';
+import { bezPrzewodnika, idTunelu, zaloguj } from './tunele.ts';
 
 // Pictures of the rider in both skins, narrow and wide, kept in .wyniki/zrzuty/ for a look by eye:
 // nova's rider with its decision open and the retire question, the add card on a decision with a
@@ -19,6 +19,8 @@ async function bezPrzewijaniaWBok(page: Page) {
 for (const motyw of ['czern', 'jasny']) {
   for (const szerokosc of [390, 1280]) {
     test(`the rider in the ${motyw} skin at ${szerokosc} px`, async ({ page, hubTestowy }) => {
+      // The last picture is of an account left without tunnels, on a device past the getting-started guide.
+      await bezPrzewodnika(page);
       await page.setViewportSize({ width: szerokosc, height: 900 });
       await page.addInitScript((m) => localStorage.setItem('qel-kuvex-motyw', m), motyw);
       await zaloguj(page);
