@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, type HubTestowy } from './fixtures.ts';
-import { idTunelu, wpisy, zaloguj } from './tunele.ts';
+import { bezPrzewodnika, idTunelu, wpisy, zaloguj } from './tunele.ts';
 
 // The Tunnels drawer with the interiors frame on (the default): its sections, the LIVE card,
 // the setup panel beside it and the return from a connector's sign-in. atlas@ is the tunnel in
@@ -120,6 +120,8 @@ for (const [konto, przygotuj] of [
 ] as const) {
   test(`comes back from a connector sign-in, for an account ${konto}`, async ({ page, hubTestowy }) => {
     await przygotuj(hubTestowy);
+    // An account without tunnels would meet the getting-started guide: this device is past it.
+    await bezPrzewodnika(page);
     await zaloguj(page);
     await page.goto(`/panel/#/kuvex?oauth=ok&ops=${UUID}`);
     await expect(szuflada(page).locator('.sl')).toHaveAttribute('data-otwarta', 'ops');
