@@ -152,6 +152,19 @@ describe('the local hub keeps its model consistent', () => {
     }
   });
 
+  it('switched off, the commands routes are not offered at all', async () => {
+    const k = await zalogowany();
+    const nova = id('nova');
+    const kabel = tunel('nova').kable[0].cable_id;
+    h.hub.stan.ustaw({ przelaczniki: { wylaczone: ['komendy'] } });
+    const nic = { ok: false, status: 404, reason: 'route_not_found' };
+    expect(await k.cableCommands(nova)).toMatchObject(nic);
+    expect(await k.cableCommand(nova, kabel, 'compact')).toMatchObject(nic);
+    expect(tunel('nova').komendy.map((c) => c.verb)).toEqual(['new_session']);
+    h.hub.stan.ustaw({ przelaczniki: { wylaczone: [] } });
+    expect((await k.cableCommands(nova)).ok).toBe(true);
+  });
+
   it('a key plugged in without a cable is a port of its own', async () => {
     const k = await zalogowany();
     const porty = await k.ports(id('nova'), null);

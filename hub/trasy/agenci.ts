@@ -118,7 +118,7 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
   });
 
   r.get('/v1/lines/:id/commands', (z) => {
-    const w = wLinii(z, stan);
+    const w = wLinii(z, stan, { funkcja: 'komendy' });
     if (jestOdpowiedzia(w)) return w;
     const { t } = w;
     posunKomendy(t);
@@ -134,7 +134,7 @@ export function trasyAgentow(r: Router, stan: Stan, _dziennik: Dziennik): void {
   });
 
   r.post('/v1/lines/:id/commands', (z) => {
-    const w = wLinii(z, stan, { zapis: true });
+    const w = wLinii(z, stan, { funkcja: 'komendy', zapis: true });
     if (jestOdpowiedzia(w)) return w;
     const p = pola(z);
     const k = w.t.kable.find((x) => x.cable_id === p.cable_id);

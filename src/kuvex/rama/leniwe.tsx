@@ -4,6 +4,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { Pigulka, Stan } from '../ds/index.ts';
 import type { ShellEdytorProps } from '../tunele/shell/index.ts';
+import type { KontekstWnetrza } from './kontekst.ts';
 
 export function leniwyEkran<P extends object>(ladowacz: () => Promise<ComponentType<P>>): ComponentType<P> {
   let zaladowany: ComponentType<P> | null = null;
@@ -52,3 +53,5 @@ export const EkranShellEdytor = leniwyEkran<ShellEdytorProps>(() => import('../t
 export const EkranPoczta = leniwyEkran<{ id: string; kotwica: string | null }>(() => import('../tunele/poczta/index.ts').then((m) => m.Poczta));
 // The same module the account drawer loads for its levels.
 export const EkranQimSekcja = leniwyEkran<{ sekcja: string }>(() => import('../konto/qim/index.ts').then((m) => m.QimSekcja));
+// The keyboard interior, off in the interiors' table for now: nothing of it weighs on the main chunk.
+export const WnetrzeTastrix = leniwyEkran<{ od: KontekstWnetrza }>(() => import('../wnetrza/tastrix/WnetrzeTastrix.tsx').then((m) => m.WnetrzeTastrix));

@@ -3,4 +3,5 @@ export { KaruzelaWnetrz } from './KaruzelaWnetrz.tsx';
 export { StopkaWnetrza } from './StopkaWnetrza.tsx';
 export { WnetrzeIxo } from './ixo/WnetrzeIxo.tsx';
 export { WnetrzeTavel } from './deck/WnetrzeTavel.tsx';
-export { MikserKuvow } from './mikser/zastepczy.tsx';
+export { MikserKuvow, TablicaMiksera, RzadMiksera, MenuMiksera } from './mikser/MikserKuvow.tsx';
+export { PasMiksera } from './mikser/PasMiksera.tsx';

@@ -19,6 +19,7 @@ import { dostepWnetrza } from '../../wspolne/teksty.ts';
 import { KaruzelaWnetrz, MikserKuvow, StopkaWnetrza, WnetrzeIxo, WnetrzeTavel } from '../../wnetrza/index.ts';
 import { strzalkiGrupy } from '../../wspolne/strzalki.ts';
 import { useDane } from '../dane.ts';
+import { WnetrzeTastrix } from '../leniwe.tsx';
 import { Offline, Przekieruj } from '../ekran.tsx';
 import { KontekstKv, type KontekstWnetrza, type Zadanie } from '../kontekst.ts';
 import { PasNaglowka, useKotwica } from '../naglowek.tsx';
@@ -272,6 +273,7 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
     if (id === 'ixo') return <WnetrzeIxo od={odWnetrza(id)} />;
     if (id === 'kuvex') return <MikserKuvow od={odWnetrza(id)} />;
     if (id === 'deck') return <WnetrzeTavel />;
+    if (id === 'tastrix') return <WnetrzeTastrix od={odWnetrza(id)} />;
     return <EkranTrasy route={route} />;
   };
   const panelTuneli = tunele.panel.current;
