@@ -30,7 +30,7 @@ test('a tap chooses an interior; each is mounted once and kept, the choice is st
 
   await tab(page, 'kuvex').click();
   await expect(aplikacja(page)).toHaveAttribute('data-wnetrza', 'kuvex');
-  await expect(page.locator('[data-zastepczy="MikserKuvow"]')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'kuvex — mixer of all kuvs' })).toBeVisible();
   await expect(page.locator('.u-wnetrze[data-wnetrze="ixo"]')).toBeHidden();
   await tab(page, 'deck').click();
   await tab(page, 'ixo').click();
@@ -55,6 +55,10 @@ test('the footer menu stands only with the mixer: Search goes to the QIM search,
   await expect(aplikacja(page)).toHaveAttribute('data-menu-apki', '');
   await stopka.getByRole('button', { name: 'Menu — mixer' }).click();
   expect(await page.evaluate(() => (window as unknown as { __menu: number }).__menu)).toBe(1);
+  // The mixer heard it: its menu is open over the page until it is closed.
+  await expect(page.getByRole('dialog', { name: 'Mixer menu' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Mixer menu' })).toBeHidden();
   await tab(page, 'deck').click();
   await expect(stopka).toHaveCount(0);
   await tab(page, 'kuvex').click();

@@ -100,6 +100,47 @@ const poczta = (uchwyt: string, kotwica?: string) => (hub: Hub) => {
   return `#/kuvex/t/${id}/poczta${kotwica ? `?k=${kotwica}` : ''}`;
 };
 
+const idLinii = (hub: Hub, uchwyt: string) => [...hub.stan.tunele.values()].find((t) => t.handle === `${uchwyt}@`)!.line_id;
+/** A seeded tunnel's route with that interior in front. */
+const wnetrze = (uchwyt: string, w: string) => (hub: Hub) => `#/kuvex/t/${idLinii(hub, uchwyt)}?w=${w}`;
+
+const EKRANY_WNETRZ: EkranZniwa[] = [
+  { nazwa: 'mixer of all kuvs', adres: wnetrze('atlas', 'kuvex'), sesja: true },
+  { nazwa: 'mixer of all kuvs: the menu', adres: wnetrze('atlas', 'kuvex'), sesja: true, kroki: (s) => guzik(s, 'Menu — mixer') },
+  {
+    nazwa: 'mixer of all kuvs: every strip muted, PTT off',
+    adres: wnetrze('atlas', 'kuvex'),
+    sesja: true,
+    kroki: async (s) => {
+      await guzik(s, 'Menu — mixer');
+      await s.getByRole('button', { name: /^PTT off everywhere/ }).click();
+      await guzik(s, 'Menu — mixer');
+      await s.getByRole('button', { name: /^Mute all/ }).click();
+      await guzik(s, 'Menu — mixer');
+      await s.getByRole('button', { name: /^Unmute all/ }).waitFor();
+    },
+  },
+  // The keyboard interior is off in the interiors' table: its test page shows it.
+  {
+    nazwa: 'keyboard interior: a clear pending',
+    strona: 'tastrix',
+    sesja: true,
+    adres: (hub) => `?linia=${idLinii(hub, 'nova')}`,
+    kroki: async (s) => {
+      await s.getByRole('group', { name: 'agent keyboard' }).waitFor();
+      await s.keyboard.press('1');
+      await s.keyboard.press('l');
+      await s.getByRole('alertdialog', { name: 'confirm the command' }).waitFor();
+    },
+  },
+  {
+    nazwa: 'keyboard interior: off on this hub',
+    strona: 'tastrix',
+    sesja: true,
+    adres: (hub) => (hub.stan.ustaw({ przelaczniki: { wylaczone: ['komendy'] } }), `?linia=${idLinii(hub, 'nova')}`),
+  },
+];
+
 /**
  * On Settings: a stand-in install prompt offered the way the browser offers one, settled as given.
  * The page gets its scripts as text: the loader that runs this file names inner functions through
@@ -325,4 +366,5 @@ export const EKRANY: EkranZniwa[] = [
   ...EKRANY_SZUFLADY_TUNELI,
   ...EKRANY_WTYCZEK,
   ...EKRANY_PRZEWODNIKA,
+  ...EKRANY_WNETRZ,
 ];
