@@ -118,6 +118,15 @@ test('a strip used by keyboard alone: Tab to its controls, the bus with arrows, 
   expect([odczytyTablicy(hubTestowy), odczytyKatalogu(hubTestowy)]).toEqual([4, 1]);
 });
 
+test("a strip's name opens that tunnel's setup and the Tunnels drawer, the mixer staying in front", async ({ page, hubTestowy }) => {
+  await otworz(page, hubTestowy);
+  await tablica(page).getByRole('button', { name: 'Nova — setup' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${idTunelu(hubTestowy, 'nova')}$`));
+  await expect(page.getByRole('dialog', { name: 'Tunnels' })).toBeVisible();
+  await expect(page.locator('.ds-szuflada__obok')).toBeVisible();
+  await expect(page.locator('.u-aplikacja')).toHaveAttribute('data-wnetrza', 'kuvex');
+});
+
 test.describe('a board that cannot be read', () => {
   test('the mixer switched off on the hub', async ({ page, hubTestowy }) => {
     hubTestowy.hub.stan.ustaw({ przelaczniki: { wylaczone: ['mikser'] } });
