@@ -149,11 +149,11 @@ test.describe('a board that cannot be read', () => {
     });
   }
 
-  test('an expired session sends the visitor to log in again', async ({ page, hubTestowy }) => {
-    await otworz(page, hubTestowy);
-    hubTestowy.hub.stan.ustaw({ przelaczniki: { wygasleSesje: true } });
-    await otworzMenu(page);
-    await menu(page).getByRole('button', { name: /^Refresh/ }).click();
+  test("an expired session on the board's read sends the visitor to log in again", async ({ page, hubTestowy }) => {
+    // Only the board's read is refused, so nothing else of the page signs the visitor out first.
+    hubTestowy.hub.awarie.dodaj({ tryb: 'blad', sciezka: '/v1/mixer', metoda: 'GET', dokladna: true, status: 401, cialo: { error: { reason: 'invalid_session' } } });
+    await zaloguj(page);
+    await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'atlas')}?w=kuvex`);
     await expect(page).toHaveURL(/#\/kuvex\/login\?expired=1$/);
   });
 });
