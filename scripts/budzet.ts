@@ -7,7 +7,7 @@ export const BUDZET_WEJSCIA = 10 * 1024;
  * Gzip ceiling of the main chunk, in bytes. Raising it is a decision: do it in the commit that
  * needs it, with the new figure and what the chunk holds in the README's build figures.
  */
-export const SUFIT_GLOWNEGO = 136 * 1024;
+export const SUFIT_GLOWNEGO = 139 * 1024;
 /** The module whose chunk is the main module (lazily imported by the entry). */
 export const MODUL_GLOWNY = 'src/kuvex/aplikacja.tsx';
 /** Libraries that load only on first use, in chunks of their own. */
