@@ -216,6 +216,8 @@ test('by keyboard: sockets, switches, rows and fields by Tab and Enter; closing 
   await page.keyboard.press('Enter');
   const t = arkusz(page, 'Telegram bot');
   await expect(t).toBeFocused();
+  // The sheet's accounts come in a moment after it opens; Tab before them would skip the row.
+  await expect(t.getByRole('switch', { name: 'connect @demo_bot' })).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(t.getByRole('button', { name: 'Close' })).toBeFocused();
   await page.keyboard.press('Tab');
