@@ -27,7 +27,7 @@ test('reads a tunnel\'s trail in its setup', async ({ page, hubTestowy }) => {
   await expect(panel.getByRole('heading', { name: /^LEDGER · Nova · 5 env · \d+ keys?$/ })).toBeVisible();
   const karta = panel.getByRole('list', { name: 'LEDGER · Nova', exact: true });
   await expect(karta.locator('.ds-wiersz').first()).toContainText('nova@kuv.example');
-  await expect(karta.getByText('from the vault · github · releases · not found')).toBeVisible();
+  await expect(karta.getByText('from the vault · github · release builds · not found')).toBeVisible();
   await expect(karta.getByText('ci runner')).toBeVisible();
 
   await expect(panel.getByRole('heading', { name: 'Trail', exact: true })).toBeVisible();

@@ -72,7 +72,7 @@ test('"Mute all" from the footer\'s MENU sends one PUT after another, each with 
   await expect(menu(page).getByRole('button', { name: /^Mute all/ })).toContainText('4 playing');
   await menu(page).getByRole('button', { name: /^Mute all/ }).click();
   await expect(menu(page)).toBeHidden();
-  await expect(tablica(page).getByRole('button', { name: 'Nova unmute' })).toHaveText('MUTE');
+  await expect(tablica(page).getByRole('button', { name: 'Nova unmute' })).toHaveText('MUTE', { useInnerText: true });
   const zapisy = wpisy(hubTestowy, /^\/v1\/lines\/[^/]+\/mixer$/, 'PUT');
   expect(zapisy.map((w) => [w.sciezka, w.cialo, w.status])).toEqual(
     ['nova', 'atlas', 'echo', 'relic'].map((u) => [`/v1/lines/${idTunelu(hubTestowy, u)}/mixer`, { muted: true, reason: 'kuvex panel: mixer' }, 200]),

@@ -57,7 +57,7 @@ test('switches drawer sections', async ({ page, hubTestowy }) => {
   await szuflada(page).getByRole('button', { name: 'all kuvs' }).click();
   await expect(szuflada(page).getByRole('button', { name: 'all kuvs' })).toHaveAttribute('aria-expanded', 'true');
   await expect(szuflada(page).getByRole('list', { name: 'archived and retired kuvs' })).toContainText('relic');
-  await expect(szuflada(page).getByRole('list', { name: 'archived and retired kuvs' })).toContainText('archived');
+  await expect(szuflada(page).getByRole('list', { name: 'archived and retired kuvs' })).toContainText('archived', { useInnerText: true });
 
   // By keyboard: the pressed row keeps the focus as it moves between the lists.
   await sekcje(page).getByRole('button', { name: 'all OPS' }).focus();

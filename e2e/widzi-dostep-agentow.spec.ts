@@ -38,9 +38,9 @@ test.describe('what each agent can reach', () => {
     const nova = t.getByRole('list', { name: 'Nova', exact: true });
     await expect(nova.locator('.ds-wiersz').first()).toContainText('nova@kuv.example');
     await expect(nova.locator('.ds-wiersz').first()).toContainText('kuv.example of this kuv · reachable with its keys');
-    await expect(podpisy(page, 'Nova').nth(1)).toHaveText(/^from the vault · anthropic · model calls · pulled .+ by Claude Code$/);
-    await expect(podpisy(page, 'Nova').nth(2)).toHaveText('from the vault · github · releases · not found');
-    await expect(podpisy(page, 'Nova').nth(3)).toHaveText('runtime env · where it runs');
+    await expect(podpisy(page, 'Nova').nth(1)).toHaveText(/^from the vault · anthropic · model calls of the inbox · pulled .+ by Claude Code$/);
+    await expect(podpisy(page, 'Nova').nth(2)).toHaveText('from the vault · github · release builds · not found');
+    await expect(podpisy(page, 'Nova').nth(3)).toHaveText('runtime env · the region it runs in');
     await expect(podpisy(page, 'Nova').nth(4)).toHaveText('1Password · stripe');
     await expect(podpisy(page, 'Nova').nth(5)).toHaveText('reference · the old mail bot');
     await expect(nova.getByText('ci runner')).toBeVisible();

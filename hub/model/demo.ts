@@ -112,9 +112,9 @@ export function zasiejTunele(stan: Stan): void {
   // One reference of each form the LEDGER card captions: two vault names (one the vault does not
   // hold), a runtime variable, a password manager's path, and an old one without a colon.
   s.ledger = [
-    { name: 'MODEL_KEY', ref: 'vault:anthropic_key', provider: 'anthropic', purpose: 'model calls' },
-    { name: 'DEPLOY_TOKEN', ref: 'vault:deploy-old', provider: 'github', purpose: 'releases' },
-    { name: 'REGION', ref: 'env:REGION', provider: null, purpose: 'where it runs' },
+    { name: 'MODEL_KEY', ref: 'vault:anthropic_key', provider: 'anthropic', purpose: 'model calls of the inbox' },
+    { name: 'DEPLOY_TOKEN', ref: 'vault:deploy-old', provider: 'github', purpose: 'release builds' },
+    { name: 'REGION', ref: 'env:REGION', provider: null, purpose: 'the region it runs in' },
     { name: 'STRIPE_KEY', ref: 'op://ops/stripe/live', provider: 'stripe', purpose: null },
     { name: 'LEGACY_TOKEN', ref: 'legacy-token', provider: null, purpose: 'the old mail bot' },
   ];

@@ -86,6 +86,15 @@ export function tylkoSlowaStale(tekst: string, stale: readonly string[]): boolea
 }
 
 /**
+ * A part of a composite text that the screen fills in rather than words of its own: values (the
+ * hub's seeded names, names that stay as written, numbers and times), alone or joined by " · ".
+ * A part with words of the panel needs a key.
+ */
+export function wypelnienie(czesc: string, wartosci: readonly string[]): boolean {
+  return czesc.split(' · ').every((x) => !/[A-Za-z]{2}/.test(x) || tylkoSlowaStale(x, wartosci) || szablon(x, wartosci) === '');
+}
+
+/**
  * Sorts the texts no key matches. `znane` are values the screens fill in (the hub's seeded
  * names and labels); `stale` are names that stay as written in every language (vendors,
  * systems, codes).
@@ -120,8 +129,9 @@ export function ocen(
     const wlasny = wlasne.wzorce.find((w) => w.re.test(t));
     if (wlasny) {
       r.szablony.set(wlasny.cel, [...(r.szablony.get(wlasny.cel) ?? []), t]);
-      // Its parts are texts of their own: each needs a key.
+      // Its parts are texts of their own: each needs a key, unless it is a value filled in.
       for (const czesc of wlasny.re.exec(t)!.slice(1).map((x) => x.trim())) {
+        if (wypelnienie(czesc, wartosci)) continue;
         czesci.add(czesc);
         if (!widziane.has(czesc)) { widziane.add(czesc); kolejka.push(czesc); }
       }

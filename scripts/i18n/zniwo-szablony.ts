@@ -17,6 +17,9 @@ const REGULY: RegExp[] = [
   // A month and day, with the time when it follows.
   new RegExp(`(?:${MIESIACE}) \\d{1,2}(?:, \\d{1,2}:\\d{2})?`, 'y'),
   /\d{1,2}:\d{2}(?::\d{2})?/y,
+  // A short relative time as the platform writes it in English ("5m ago", "in 2h"): the page's
+  // own language writes it there.
+  /(?:\d+[smhd] ago|in \d+[smhd])(?![\p{L}\p{N}])/uy,
   // An amount or a number: "$12.45", "29.12", "1,024", "−3"; a run of dashes while it loads.
   /[$−+-]?\d+(?:[.,]\d+)*/y,
   /-{2,}/y,
@@ -126,7 +129,13 @@ export const NAZWY_STALE: readonly string[] = [
   'MODEL_KEY', 'C:/Projects/app', 'qim', DOMENA_POCZTY, DOMENA_SERWISU,
   'Antigravity', 'Cursor', 'Discord', 'Lovable', 'Slack', 'WhatsApp',
   // Initials on the chips of agents and channels, made from the names above.
-  'Cu', 'ix', 'Lv', 'SM',
+  'Cu', 'ix', 'Lv', 'SM', 'co',
+  // Example addresses and models of the connector form's fields, and a reference kind's vendor.
+  'https://mcp.example.com/sse', 'https://api.example.com/v1', 'http://127.0.0.1:11434', 'qwen2.5:7b', '1Password',
+  // The local hub's seeded sign-in issuer, which the connectors show by its host.
+  'auth.docs.example.org',
+  // Services as the vault names them.
+  'github', 'openai', 'resend', 'shopify', 'stripe', 'supabase', 'telegram',
 ];
 
 /**
@@ -143,4 +152,39 @@ export const SZABLONY: readonly string[] = [
   '{0} · {1} — channel accounts',
   '{0} · {1} ¢ / day · {2}',
   '{0} · {1} · {2} — channel accounts',
+  // A key's caption: its kind text, then its last use.
+  '{0} · revoked',
+  '{0} · never used',
+  '{0} · used {1}',
+  // A vault entry's caption: kind, service, life word, last read, user; each part translates on its own.
+  '{0} · never pulled',
+  '{0} · {1} · never pulled',
+  '{0} · pulled {1}',
+  '{0} · {1} · pulled {2}',
+  '{0} · pulled {1} by {2}',
+  '{0} · {1} · pulled {2} by {3}',
+  '{0} · used by {1}',
+  '{0} · expired',
+  '{0} · dead',
+  // An environment reference's caption: its kind's label, then provider, purpose and status.
+  'from the vault · {0}',
+  'your own key · {0}',
+  'model account · {0}',
+  'runtime env · {0}',
+  'keychain · {0}',
+  'file · {0}',
+  'reference · {0}',
+  '{0} · not found',
+  // A connector's second line: the sign-in issuer's host, then how its token is kept.
+  '{0} · renewed by kuvex',
+  '{0} · kept encrypted',
+  // An agent command and its state; the keyboard's keys name the command, the agent and the key.
+  '{0} · done',
+  '{0} · failed',
+  '{0} · failed · {1}',
+  '{0} · waiting for the agent',
+  '{0} · the agent is on it',
+  '{0} · no answer, expired',
+  '{0} · {1} — key {2}',
+  '{0} · {1} · {2} — key {3}',
 ];

@@ -40,6 +40,20 @@ describe('harvest judgement', () => {
     expect(r.uzyte).toContain('{0} bus');
   });
 
+  it('asks no key of the values a template fills in, but of its parts in words', () => {
+    const r = ocen(
+      ['API key · openai · never pulled', 'token · shopify · expired · never pulled', 'note · ci runner · never pulled', 'password · pulled 2h ago by Kasia'],
+      [...KLUCZE, 'API key', 'token', 'note'], ['ci runner', 'Kasia'], ['openai', 'shopify'],
+      ['{0} · {1} · never pulled', '{0} · pulled {1} by {2}', '{0} · expired'],
+    );
+    expect([...r.szablony]).toEqual([
+      ['{0} · {1} · never pulled', ['API key · openai · never pulled', 'token · shopify · expired · never pulled', 'note · ci runner · never pulled']],
+      ['{0} · expired', ['shopify · expired']],
+      ['{0} · pulled {1} by {2}', ['password · pulled 2h ago by Kasia']],
+    ]);
+    expect(r.nowe).toEqual(['password']);
+  });
+
   it('finds a composite text by a template built from keys, and its parts need keys of their own', () => {
     const r = ocen(['Eyes · fix — edit', 'Soul · ready — edit', 'ready'], [...KLUCZE, 'Eyes', 'Soul', 'Ready'], [], [], ['{0} · {1} — edit']);
     expect([...r.szablony]).toEqual([['{0} · {1} — edit', ['Eyes · fix — edit', 'Soul · ready — edit']]]);
@@ -85,6 +99,11 @@ describe('templates of composite texts', () => {
     ['"Front Desk" <desk@example.org> · 4 messages', '{0} · {1} messages'],
     ['delete “Telegram bot token” forever?', 'delete “{0}” forever?'],
     ['What Nova is built of.', 'What {0} is built of.'],
+    // A relative time is the page language's own writing: one value.
+    ['agent key · whole account · used 2h ago', 'agent key · whole account · used {0}'],
+    ['pulled 5m ago by Claude Code', 'pulled {0} by {1}'],
+    ['expires in 3d', 'expires {0}'],
+    ['a 5mm bolt', 'a {0}mm bolt'],
     // Known values stand as whole words only; numbers inside words stay.
     ['Novation', null],
     ['a 16-bit desktop', null],

@@ -1,9 +1,12 @@
 import { cloneElement, isValidElement, toChildArray, type ComponentChildren, type VNode } from 'preact';
+import { useId } from 'preact/hooks';
 import type { WierszProps } from './Wiersz.tsx';
 
 export interface ListaProps {
   children?: ComponentChildren;
   etykieta?: string;
+  /** The label is user content (a tunnel's name): it names the list untranslated. */
+  etykietaWlasna?: boolean;
   /** The list is one choice among its radio rows. */
   wybor?: boolean;
 }
@@ -22,11 +25,26 @@ function zTabem(children: ComponentChildren): ComponentChildren {
   return dzieci.map((d) => (d === pierwszy ? cloneElement(pierwszy, { celTab: true }) : d));
 }
 
-export function Lista({ children, etykieta, wybor }: ListaProps) {
-  return (
-    <div class="ds-lista" aria-label={etykieta} role={wybor ? 'radiogroup' : etykieta ? 'list' : undefined}>
+export function Lista({ children, etykieta, etykietaWlasna, wybor }: ListaProps) {
+  const id = useId();
+  // The runtime translates every aria-label; a name read from a hidden, untranslated node stays as written.
+  const wlasna = etykietaWlasna && !!etykieta;
+  const lista = (
+    <div
+      class="ds-lista"
+      aria-label={wlasna ? undefined : etykieta}
+      aria-labelledby={wlasna ? id : undefined}
+      role={wybor ? 'radiogroup' : etykieta ? 'list' : undefined}
+    >
       {wybor ? zTabem(children) : children}
     </div>
+  );
+  if (!wlasna) return lista;
+  return (
+    <>
+      <span id={id} hidden data-bez-i18n="">{etykieta}</span>
+      {lista}
+    </>
   );
 }
 

@@ -91,6 +91,21 @@ describe('Lista', () => {
     expect(atrybuty(el, ['class', 'role', 'aria-label'])).toEqual({ class: 'ds-lista', role: rola, 'aria-label': props.etykieta ?? null });
   });
 
+  it('a user-content label names the list from an untranslated node, so a catalogue never renames it', async () => {
+    const { render, screen } = await import('@testing-library/preact');
+    const { skompilujKatalog } = await import('../tlumacz/katalog.ts');
+    const { tlumaczDrzewo, ustawBiezacyKatalog } = await import('../tlumacz/strona.ts');
+    const { container } = render(<><Lista etykieta="Nova" etykietaWlasna><Wiersz etykieta="a" /></Lista><Lista etykieta="Nova"><Wiersz etykieta="b" /></Lista></>);
+    ustawBiezacyKatalog(skompilujKatalog({ Nova: 'Neu' }));
+    try {
+      tlumaczDrzewo(container);
+    } finally {
+      ustawBiezacyKatalog(null);
+    }
+    expect(screen.getAllByRole('list').map((l) => [l.getAttribute('aria-label'), l.textContent])).toEqual([[null, 'a'], ['Neu', 'b']]);
+    expect(screen.getByRole('list', { name: 'Nova' }).textContent).toBe('a');
+  });
+
   it.each<[string, WierszProps[], number[]]>([
     ['no chosen row: the first enabled radio takes the stop', [{ rola: 'radio', nieaktywny: true }, { rola: 'radio' }, { rola: 'radio' }], [-1, 0, -1]],
     ['a chosen row keeps it', [{ rola: 'radio' }, { rola: 'radio', zaznaczony: true }], [-1, 0]],

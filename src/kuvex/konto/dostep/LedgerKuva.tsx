@@ -26,7 +26,7 @@ export function LedgerKuva({ id, tytul, adres, klucze, sejf }: LedgerKuvaProps) 
 
   return (
     <Sekcja tytul={`${tytul} · ${odniesienia.length} env · ${aktywne} ${aktywne === 1 ? 'key' : 'keys'}`}>
-      <Lista etykieta={tytul}>
+      <Lista etykieta={tytul} etykietaWlasna>
         {adres && (
           <Wiersz
             ikona="poczta"

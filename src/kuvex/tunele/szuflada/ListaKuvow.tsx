@@ -20,6 +20,12 @@ export function literyWiersza(w: WierszTunelu, porty: StanDanych<MapaPortow>): L
   return literaTrzymajacego(w.holder, w.on_air);
 }
 
+// "archived" is the key "Archived" in the row's case; "retired" and unknown statuses stand as they are.
+function SlowoArchiwum({ status }: { status: string | null | undefined }) {
+  const slowo = slowoArchiwum(status);
+  return slowo === 'archived' ? <span class="ds-male-litery">Archived</span> : <>{slowo}</>;
+}
+
 export function ZnakiAgentow({ litery }: { litery: readonly LiteraPortu[] }) {
   if (litery.length === 0) return null;
   const opis = `agents on this kuv: ${litery.map((l) => (l.antena ? `${l.nazwa} on air` : l.nazwa)).join(', ')}`;
@@ -50,7 +56,7 @@ export function ListaKuvow({ czynne, poza, porty, rozwiniete, przelaczRozwiniete
         key={w.id}
         ikona="kolowrot"
         etykieta={<span data-bez-i18n="">{nazwaTunelu(w.display_name, w.handle)}</span>}
-        podpis={!czynny(w) ? slowoArchiwum(w.status) : litery.length > 0 ? <ZnakiAgentow litery={litery} /> : undefined}
+        podpis={!czynny(w) ? <SlowoArchiwum status={w.status} /> : litery.length > 0 ? <ZnakiAgentow litery={litery} /> : undefined}
         aktualny={setupOtwarty && wRece?.id === w.id}
         prawo={<Szewron />}
         onClick={() => otworzSetup(w.id)}
@@ -63,11 +69,10 @@ export function ListaKuvow({ czynne, poza, porty, rozwiniete, przelaczRozwiniete
       <div class="sl-rzad sl-dodaj">
         <button type="button" class="ds-tekst-przycisk sl-dodaj-kuva" onClick={() => ustawZadanie({ co: 'dodaj-tunel' })}>
           <Ikona n="plus" />
-          {'add '}
-          <Napis tekst={NAPIS_KUVA} />
+          <span class="ds-male-litery">Add</span> <Napis tekst={NAPIS_KUVA} />
         </button>
         <button type="button" class="ds-tekst-przycisk sl-wszystkie" aria-expanded={rozwiniete ? 'true' : 'false'} onClick={przelaczRozwiniete}>
-          all kuvs
+          <span class="ds-male-litery">All kuvs</span>
           <Szewron />
         </button>
       </div>

@@ -48,7 +48,8 @@ export function SekcjaOps({ czynne, powrot }: { czynne: readonly WierszTunelu[];
                     ikona="czat"
                     etykieta={nazwaKanalu(k.kind as RodzajKanalu)}
                     podpis={<span data-bez-i18n="">{k.label || k.external_id || ''}</span>}
-                    prawo={<Stan stan={stanKonta(k.status)} slowo={k.status ?? ''} />}
+                    // The hub's own status word, shown as it comes.
+                    prawo={<Stan stan={stanKonta(k.status)} slowo={<span data-bez-i18n="">{k.status ?? ''}</span>} />}
                   />
                 ))}
               </Lista>

@@ -129,7 +129,7 @@ describe('the board', () => {
     expect(guzik(nova, 'Nova PTT target nobody — change').textContent).toBe('→ nobody');
     const atlas = pas('atlas');
     expect(atlas.hasAttribute('data-wyciszony')).toBe(true);
-    expect(guzik(atlas, 'atlas unmute').textContent).toBe('MUTE');
+    expect(guzik(atlas, 'atlas unmute').textContent).toBe('Mute');
     expect(guzik(atlas, 'atlas unmute').getAttribute('aria-pressed')).toBe('true');
     expect(within(atlas).getByText('—')).toBeTruthy();
     // PTT off: no target.
@@ -371,7 +371,7 @@ describe('the menu', () => {
     expect(m.odczyty()).toBe(2);
     // The failure stays shown; the landed write shows at once.
     expect(screen.getAllByRole('status').some((s) => s.classList.contains('ds-stan--blad'))).toBe(true);
-    expect(guzik(pas('A'), 'A unmute').textContent).toBe('MUTE');
+    expect(guzik(pas('A'), 'A unmute').textContent).toBe('Mute');
   });
 
   it('a bulk run that succeeds reads the board once at its end; while it runs the bulk rows wait', async () => {

@@ -81,7 +81,7 @@ export function PasMiksera({ wiersz, rows, katalog, trwa, zmien, ustawGlos, onSe
           disabled={trwa}
           onClick={() => zmien({ muted: !s.muted })}
         >
-          {s.muted ? 'MUTE' : `${glosnosc}%`}
+          {s.muted ? <span class="ds-wielkie-litery">Mute</span> : `${glosnosc}%`}
         </button>
       </div>
       <div class="u-pas__szyny" role="radiogroup" aria-label={`${nazwa} bus`}>
@@ -108,7 +108,7 @@ export function PasMiksera({ wiersz, rows, katalog, trwa, zmien, ustawGlos, onSe
         })}
       </div>
       <div class="u-pas__rzad">
-        <span class="u-pas__slowo">mode</span>
+        <span class="u-pas__slowo ds-male-litery">Mode</span>
         <button
           type="button"
           class="u-pas__guzik"
@@ -120,7 +120,7 @@ export function PasMiksera({ wiersz, rows, katalog, trwa, zmien, ustawGlos, onSe
         </button>
       </div>
       <div class="u-pas__rzad">
-        <span class="u-pas__slowo">tempo</span>
+        <span class="u-pas__slowo ds-male-litery">Tempo</span>
         <button type="button" class="u-pas__guzik u-pas__krok" disabled={trwa || s.tempo <= TEMPO_MIN} onClick={() => zmien({ tempo: s.tempo - 1 })}>
           −
         </button>
@@ -157,7 +157,7 @@ export function PasMiksera({ wiersz, rows, katalog, trwa, zmien, ustawGlos, onSe
         </div>
       ) : null}
       <div class="u-pas__rzad">
-        <span class="u-pas__slowo">voice</span>
+        <span class="u-pas__slowo ds-male-litery">Voice</span>
         <button
           type="button"
           class="u-pas__guzik u-pas__glos"
