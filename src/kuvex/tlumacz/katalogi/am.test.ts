@@ -17,6 +17,8 @@ const JAK_PO_ANGIELSKU = [
   'RIDER', 'Soul · {0}%', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP',
 ];
 
 describe('Amharic catalogue', () => {

@@ -15,11 +15,13 @@ const JAK_PO_ANGIELSKU = [
   'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'GB',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP',
 ];
 
 describe('Arabic catalogue', () => {
-  it('leaves out exactly the 42 texts Arabic writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(42);
+  it('leaves out exactly the 44 texts Arabic writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(44);
     expect(bezWpisu(ar).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

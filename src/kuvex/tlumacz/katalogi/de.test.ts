@@ -19,11 +19,13 @@ const JAK_PO_ANGIELSKU = [
   'MASTER', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'Soul · {0}%', 'Thread', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'offline',
 ];
 
 describe('German catalogue', () => {
-  it('leaves out exactly the 79 texts German writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(79);
+  it('leaves out exactly the 82 texts German writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(82);
     expect(bezWpisu(de).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

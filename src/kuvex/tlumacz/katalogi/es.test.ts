@@ -18,11 +18,13 @@ const JAK_PO_ANGIELSKU = [
   'Soul · {0}%', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'vol',
 ];
 
 describe('Spanish catalogue', () => {
-  it('leaves out exactly the 62 texts Spanish writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(62);
+  it('leaves out exactly the 65 texts Spanish writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(65);
     expect(bezWpisu(es).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -15,12 +15,14 @@ const JAK_PO_ANGIELSKU = [
   'RIDER', 'Soul · {0}%', 'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP',
 ];
 const ZWNJ = '\u200c';
 
 describe('Persian catalogue', () => {
-  it('leaves out exactly the 43 texts Persian writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(43);
+  it('leaves out exactly the 45 texts Persian writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(45);
     expect(bezWpisu(fa).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -22,11 +22,13 @@ const JAK_PO_ANGIELSKU = [
   'max', 'PTT', 'PTT · rTALK', 'RIDER', 'Shell', 'shells', 'vs',
   // Extension keys written as in English.
   '{0} tunnels', 'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'vol',
 ];
 
 describe('French catalogue', () => {
-  it('leaves out exactly the 94 texts French writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(94);
+  it('leaves out exactly the 97 texts French writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(97);
     expect(bezWpisu(fr).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -19,6 +19,8 @@ const JAK_PO_ANGIELSKU = [
   'RIDER', 'Shell', 'shells', 'Soul · {0}%', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP',
 ];
 
 describe('Hausa catalogue', () => {

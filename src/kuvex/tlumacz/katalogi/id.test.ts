@@ -23,11 +23,13 @@ const JAK_PO_ANGIELSKU = [
   'Vault · {0}', 'vault:ENTRY · env:NAME', 'Volume {0}%', 'vs',
   // Extension keys written as in English.
   'Disk', 'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'offline', 'Polling: {0}', 'SHELL · ledger', 'vol',
 ];
 
 describe('Indonesian catalogue', () => {
   it('leaves out exactly the texts Indonesian writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(86);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(92);
     const wZestawie = new Set([...KLUCZE, ...KLUCZE_DODATKOWE]);
     expect(bezWpisu(id).sort()).toEqual(JAK_PO_ANGIELSKU.filter((x) => wZestawie.has(x)).sort());
   });

@@ -21,12 +21,14 @@ const JAK_PO_ANGIELSKU = [
   'Volume {0}%', 'vs',
   // Extension keys written as in English.
   'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'file', 'file · {0}', 'MCP', 'offline', 'password', 'Polling: {0}', 'SHELL · ledger', 'vol',
 ];
 
 describe('Italian catalogue', () => {
   it('leaves out exactly the texts Italian writes as in English', () => {
     expect(bezWpisu(itCat).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(itCat)).toHaveLength(1617);
+    expect(Object.keys(itCat)).toHaveLength(1689);
   });
 
   it.each([

@@ -18,11 +18,13 @@ const JAK_PO_ANGIELSKU = [
   'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Japanese catalogue', () => {
-  it('leaves out exactly the 47 texts Japanese writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(47);
+  it('leaves out exactly the 50 texts Japanese writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(50);
     expect(bezWpisu(ja).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

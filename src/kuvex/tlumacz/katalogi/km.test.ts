@@ -17,11 +17,13 @@ const JAK_PO_ANGIELSKU = [
   'PTT · rTALK', 'RIDER', 'vault', 'Vault', 'Vault · {0}', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Khmer catalogue', () => {
-  it('leaves out exactly the 41 texts Khmer writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(41);
+  it('leaves out exactly the 44 texts Khmer writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(44);
     expect(bezWpisu(km).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

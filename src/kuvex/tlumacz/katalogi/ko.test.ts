@@ -19,11 +19,13 @@ const JAK_PO_ANGIELSKU = [
   'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Korean catalogue', () => {
-  it('leaves out exactly the 48 texts Korean writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
+  it('leaves out exactly the 51 texts Korean writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(51);
     expect(bezWpisu(ko).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -15,12 +15,14 @@ const JAK_PO_ANGIELSKU = [
   'PTT · rTALK', 'RIDER', 'Soul · {0}%', 'vault', 'Vault', 'Vault · {0}', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Mongolian catalogue', () => {
   it('leaves out exactly the texts Mongolian writes as in English', () => {
     expect(bezWpisu(mn).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(mn)).toHaveLength(1655);
+    expect(Object.keys(mn)).toHaveLength(1733);
   });
 
   it('joins endings to Latin words with a hyphen and never changes the Latin word', () => {

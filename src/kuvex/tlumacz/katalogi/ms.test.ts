@@ -21,11 +21,13 @@ const JAK_PO_ANGIELSKU = [
   'Vault · {0}', 'vs',
   // Extension keys written as in English.
   'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Malay catalogue', () => {
   it('leaves out exactly the texts Malay writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(69);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(72);
     const wZestawie = new Set([...KLUCZE, ...KLUCZE_DODATKOWE]);
     expect(bezWpisu(ms).sort()).toEqual(JAK_PO_ANGIELSKU.filter((x) => wZestawie.has(x)).sort());
   });

@@ -16,12 +16,14 @@ const JAK_PO_ANGIELSKU = [
   'RIDER', 'Shell', 'vault', 'Vault', 'Vault · {0}', 'vs',
   // Extension keys written as in English.
   'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'offline', 'SHELL · ledger',
 ];
 
 describe('Polish catalogue', () => {
   it('leaves out exactly the texts Polish writes as in English', () => {
     expect(bezWpisu(pl).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pl)).toHaveLength(1648);
+    expect(Object.keys(pl)).toHaveLength(1725);
   });
 
   it.each([

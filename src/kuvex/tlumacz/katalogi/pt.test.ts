@@ -17,12 +17,14 @@ const JAK_PO_ANGIELSKU = [
   'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'Volume {0}%', 'vs',
   // Extension keys written as in English.
   'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'offline', 'Polling: {0}', 'SHELL · ledger', 'vol',
 ];
 
 describe('Portuguese catalogue', () => {
   it('leaves out exactly the texts Portuguese writes as in English', () => {
     expect(bezWpisu(pt).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pt)).toHaveLength(1640);
+    expect(Object.keys(pt)).toHaveLength(1715);
   });
 
   it.each([

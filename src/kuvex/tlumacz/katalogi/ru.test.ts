@@ -14,12 +14,14 @@ const JAK_PO_ANGIELSKU = [
   'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Russian catalogue', () => {
   it('leaves out exactly the texts Russian writes as in English', () => {
     expect(bezWpisu(ru).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(ru)).toHaveLength(1666);
+    expect(Object.keys(ru)).toHaveLength(1744);
   });
 
   it('writes ё wherever it belongs', () => {

@@ -18,11 +18,13 @@ const JAK_PO_ANGIELSKU = [
   'PTT · rTALK', 'RIDER', 'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vs',
   // Extension keys written as in English.
   'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Swahili catalogue', () => {
-  it('leaves out exactly the 55 texts Swahili writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(55);
+  it('leaves out exactly the 58 texts Swahili writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(58);
     expect(bezWpisu(sw).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -18,11 +18,13 @@ const JAK_PO_ANGIELSKU = [
   'PTT · rTALK', 'RIDER', 'Shell', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'Disk', 'GB', 'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Turkish catalogue', () => {
-  it('leaves out exactly the 57 texts Turkish writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(57);
+  it('leaves out exactly the 60 texts Turkish writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(60);
     expect(bezWpisu(tr).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

@@ -14,12 +14,14 @@ const JAK_PO_ANGIELSKU = [
   'Shell', 'shells', 'vault', 'Vault', 'Vault · {0}', 'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'Keeper', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Ukrainian catalogue', () => {
   it('leaves out exactly the texts Ukrainian writes as in English', () => {
     expect(bezWpisu(uk).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(uk)).toHaveLength(1667);
+    expect(Object.keys(uk)).toHaveLength(1745);
   });
 
   it('writes the Ukrainian apostrophe as the straight one, and e-mail as пошта', () => {

@@ -17,11 +17,13 @@ const JAK_PO_ANGIELSKU = [
   'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Traditional Chinese catalogue', () => {
-  it('leaves out exactly the 48 texts Traditional Chinese writes as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
+  it('leaves out exactly the 51 texts Traditional Chinese writes as in English', () => {
+    expect(JAK_PO_ANGIELSKU).toHaveLength(51);
     expect(bezWpisu(zhHant).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 

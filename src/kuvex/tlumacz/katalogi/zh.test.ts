@@ -16,11 +16,13 @@ const JAK_PO_ANGIELSKU = [
   'vault:ENTRY · env:NAME', 'vs',
   // Extension keys written as in English.
   'GB', 'Kuvs',
+  // Extension keys of the newer screens written as in English.
+  'API', 'MCP', 'SHELL · ledger',
 ];
 
 describe('Simplified Chinese catalogue', () => {
   it('translates every key but the 27 written as in English', () => {
-    expect(JAK_PO_ANGIELSKU).toHaveLength(48);
+    expect(JAK_PO_ANGIELSKU).toHaveLength(51);
     expect(bezWpisu(k).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
   });
 
