@@ -114,6 +114,25 @@ test('opens a tunnel\'s setup beside the drawer', async ({ page, hubTestowy }) =
   await expect(page.getByLabel('Nova — setup')).toHaveCount(0);
 });
 
+// The hidden setup view behind the drawer and the panel beside it show one tunnel together.
+for (const [z, opis] of [['nova', 'the tunnel already in the address'], ['atlas', 'another tunnel']] as const) {
+  test(`reads the channel catalogue once for the setup of ${opis}`, async ({ page, hubTestowy }) => {
+    await otworz(page, hubTestowy, z);
+    await page.waitForLoadState('networkidle');
+    const katalog = () => wpisy(hubTestowy, /^\/v1\/channels\/kinds$/).length;
+    const przed = katalog();
+    expect(przed).toBe(1);
+    await wiersz(page, /^Nova/).click();
+    const panel = page.getByLabel('Nova — setup');
+    await expect(panel.locator('#k-ext')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The same tunnel keeps the answer it has; another one mounts both views afresh, sharing one read.
+    expect(katalog() - przed).toBe(z === 'nova' ? 0 : 1);
+    // The panel's cards have the catalogue: no retry above them.
+    await expect(panel.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+}
+
 for (const [konto, przygotuj] of [
   ['with tunnels', async () => {}],
   ['without tunnels', async (hub: HubTestowy) => { hub.hub.stan.tunele.clear(); }],

@@ -157,6 +157,47 @@ describe('useDane', () => {
     expect(bez(result.current)).toEqual({ stan: 'ok', data: 'nowa' });
   });
 
+  it('a kept answer: a reader mounting beside the one holding it reads nothing, a reload reads, the last reader gone frees it', async () => {
+    const h = odroczony();
+    const opcje = { wspolny: 'kinds', trzymaj: true };
+    const a = hak(h.czytaj, { dep: 1, opcje });
+    const dane = { kinds: [] };
+    await h.wywolania[0].rozwiaz({ ok: true, data: dane });
+    const b = hak(h.czytaj, { dep: 1, opcje });
+    await act(async () => {});
+    expect(h.wywolania).toHaveLength(1);
+    expect(b.result.current.stan === 'ok' && b.result.current.data).toBe(dane);
+
+    let p!: Promise<void>;
+    await act(async () => { p = b.result.current.reload(); });
+    expect(h.wywolania).toHaveLength(2);
+    await h.wywolania[1].rozwiaz({ ok: true, data: 'nowe' });
+    await p;
+    // The newest good answer is the one kept.
+    const c = hak(h.czytaj, { dep: 1, opcje });
+    await act(async () => {});
+    expect(bez(c.result.current)).toEqual({ stan: 'ok', data: 'nowe' });
+    expect(h.wywolania).toHaveLength(2);
+
+    a.unmount();
+    b.unmount();
+    c.unmount();
+    hak(h.czytaj, { dep: 1, opcje });
+    expect(h.wywolania).toHaveLength(3);
+  });
+
+  it.each<[string, OpcjeDanych, WynikHuba]>([
+    // Keys of their own: a read left unanswered by another test would still be in flight.
+    ['a failed answer', { wspolny: 'kinds-blad', trzymaj: true }, { ok: false, status: 500, reason: 'internal' }],
+    ['a shared key without keeping', { wspolny: 'kinds-bez', trzymaj: false }, { ok: true, data: 1 }],
+  ])('%s is not kept: the next reader reads again', async (_n, opcje, wynik) => {
+    const h = odroczony();
+    hak(h.czytaj, { dep: 1, opcje });
+    await h.wywolania[0].rozwiaz(wynik);
+    hak(h.czytaj, { dep: 1, opcje });
+    expect(h.wywolania).toHaveLength(2);
+  });
+
   it.each<[string, () => Promise<WynikHuba>]>([
     ['rejects', () => Promise.reject(new Error('x'))],
     ['throws', () => { throw new Error('x'); }],

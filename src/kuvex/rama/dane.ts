@@ -21,7 +21,15 @@ export interface OpcjeDanych {
   wstrzymaj?: boolean;
   /** Concurrent reads under one key share one request. */
   wspolny?: string;
+  /**
+   * With `wspolny`: while a reader under the key is mounted, its last good answer is kept, and a
+   * reader mounting beside it takes that answer instead of reading again. Reloads still read.
+   */
+  trzymaj?: boolean;
 }
+
+// Good answers kept under a shared key, with the number of mounted readers that keep them.
+const trzymane = new Map<string, { czytelnicy: number; wynik: WynikHuba<unknown> | null }>();
 
 const LADOWANIE = { stan: 'ladowanie' } as const;
 
@@ -46,6 +54,7 @@ export function useDane<T>(
   odczyt.current = czytaj;
   const wstrzymaj = !!opcje.wstrzymaj;
   const wspolny = opcje.wspolny;
+  const trzymaj = !!opcje.trzymaj && !!wspolny;
   const wspolnyRef = useRef({ wspolny, wstrzymaj });
   wspolnyRef.current = { wspolny, wstrzymaj };
   // A shared read asked for by a reload, started at the call rather than a render later.
@@ -86,6 +95,17 @@ export function useDane<T>(
     [],
   );
 
+  // Declared before the read below, so the key is held before the first answer can arrive.
+  useEffect(() => {
+    if (!trzymaj || !wspolny) return;
+    const t = trzymane.get(wspolny) ?? { czytelnicy: 0, wynik: null };
+    t.czytelnicy++;
+    trzymane.set(wspolny, t);
+    return () => {
+      if (--t.czytelnicy === 0 && trzymane.get(wspolny) === t) trzymane.delete(wspolny);
+    };
+  }, [trzymaj, wspolny]);
+
   useEffect(() => {
     const moje = czekajace.current;
     czekajace.current = [];
@@ -101,10 +121,14 @@ export function useDane<T>(
       return;
     }
     let aktualny = true;
+    const trzymany = trzymaj && wspolny ? trzymane.get(wspolny) : undefined;
+    // Only a run no reload asked for takes the kept answer.
+    const wziety = moje.length === 0 && !gotowa ? (trzymany?.wynik as WynikHuba<T> | null | undefined) : null;
     let obietnica: Promise<WynikHuba<T>>;
     try {
       obietnica =
-        gotowa && gotowa.klucz === wspolny ? gotowa.obietnica
+        wziety ? Promise.resolve(wziety)
+        : gotowa && gotowa.klucz === wspolny ? gotowa.obietnica
         : wspolny ? wspolneZadanie(wspolny, () => odczyt.current())
         : odczyt.current();
     } catch (e) {
@@ -112,6 +136,7 @@ export function useDane<T>(
     }
     Promise.resolve(obietnica).then(
       (w) => {
+        if (aktualny && w.ok && trzymany && trzymane.get(wspolny!) === trzymany) trzymany.wynik = w;
         if (aktualny) ustaw(w.ok ? { stan: 'ok', data: w.data } : { stan: 'blad', status: w.status, reason: w.reason });
         rozlicz();
       },

@@ -21,6 +21,7 @@ import { KartaHub } from '../karty/KartaHub.tsx';
 import { KartaKanalow } from '../karty/KartaKanalow.tsx';
 import { KartaQim } from '../karty/KartaQim.tsx';
 import { KartaWewnetrzna } from '../karty/KartaWewnetrzna.tsx';
+import { ODCZYT_KATALOGU } from '../karty/katalog.ts';
 import { usePorty } from '../porty.ts';
 
 const LADOWANIE: OdczytPortow = { stan: 'ladowanie' };
@@ -32,7 +33,7 @@ export function SetupBoczny({ id }: { id: string }) {
   const obraz = useAwatar(api, k ? id : null, k?.avatar ?? null);
   // Every newly loaded card reads the counts again; none is asked before the card is there.
   const nieodebrane = useDane(() => api.unread(id), [id, klucz, k], { wstrzymaj: !k });
-  const kinds = useDane(() => api.kinds(), []);
+  const kinds = useDane(() => api.kinds(), [], ODCZYT_KATALOGU);
   const wszystkiePorty = usePorty();
   const wRekach = wRece?.id === id;
 
