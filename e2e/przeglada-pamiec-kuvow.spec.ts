@@ -130,8 +130,7 @@ test.describe('the memory of all kuvs', () => {
     await bezPrzewodnika(page);
     const odp = await page.request.post('/v1/auth/signup', { data: { email: 'fresh-qim@example.com', password: 'a-long-new-password', remember: true } });
     expect(odp.ok()).toBe(true);
-    // On the start route an account without tunnels stands in the entry frame, whose QIM drawer
-    // offers signing in; a QIM route has the account drawer.
+    // The QIM level opened over a QIM route, with no tunnel to stand on.
     await page.goto('/panel/#/kuvex/qim/motyw');
     await expect(page.getByRole('region', { name: 'Theme' })).toBeVisible();
     await page.waitForLoadState('networkidle');

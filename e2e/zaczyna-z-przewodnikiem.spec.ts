@@ -116,7 +116,7 @@ test.describe('the getting-started guide', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'First tunnel' })).toBeVisible();
     expect(await otwarty(page)).toBe(false);
-    // With no tunnel yet, the session flag is still unknown: the drawer must not offer to log in.
+    // With no tunnel yet no tunnel's read settles the session: the drawer must not offer to log in.
     await page.getByRole('button', { name: 'QIM', exact: true }).click();
     const qim = page.getByRole('dialog', { name: 'QIM' });
     await expect(qim.getByRole('list', { name: 'vault' })).toBeVisible();

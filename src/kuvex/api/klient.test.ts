@@ -181,6 +181,42 @@ describe('route modes', () => {
     expect(h.klient.flagi().sesja).toBe(false);
   });
 
+  it.each<[string, [number, unknown], string | undefined, boolean | null]>([
+    ['an empty list through the session sets sesja true', [200, { rows: [] }], undefined, true],
+    ['also with a key held', [200, { rows: [] }], KLUCZ, true],
+    ['a list with rows leaves it to the line routes', [200, { rows: [{ id: 'a' }] }], undefined, null],
+    ['an answer without rows leaves it', [200, {}], undefined, null],
+    ['a failed list leaves it', [503, r('x')], undefined, null],
+  ])('lines: %s', async (_n, odp, klucz, sesja) => {
+    const h = zbuduj({ 'GET /v1/lines': odp }, {}, klucz);
+    await h.klient.lines();
+    expect(h.klient.flagi().sesja).toBe(sesja);
+    expect(h.zmiany.map((f) => f.sesja)).toEqual(sesja === null ? [] : [sesja]);
+  });
+
+  it('lines: an empty list read with the key alone leaves sesja false', async () => {
+    const h = zbuduj({ 'GET /v1/me': [401, r('no_session')], 'GET /v1/lines': [200, { rows: [] }] }, {}, KLUCZ);
+    expect(await h.klient.lines()).toEqual({ ok: true, data: { rows: [] } });
+    expect(h.klient.flagi().sesja).toBe(false);
+    expect(h.zapisy.at(-1)).toMatchObject({ tenant: null, bearer: KLUCZ });
+  });
+
+  it('lines: an empty list never overrides a session already refused', async () => {
+    const h = zbuduj({ 'GET /v1/lines/a/card': [401, r('missing_credential')], 'GET /v1/lines': [200, { rows: [] }] }, {}, KLUCZ);
+    await h.trasy.przezLinie('GET', '/v1/lines/a/card');
+    expect(h.klient.flagi().sesja).toBe(false);
+    await h.klient.lines();
+    expect(h.klient.flagi().sesja).toBe(false);
+  });
+
+  it('lines: the first line route of a new tunnel still refuses a session set by an empty list', async () => {
+    const h = zbuduj({ 'GET /v1/lines': [200, { rows: [] }], 'GET /v1/lines/a/card': [401, r('missing_credential')] });
+    await h.klient.lines();
+    expect(h.klient.flagi().sesja).toBe(true);
+    expect(await h.trasy.przezLinie('GET', '/v1/lines/a/card')).toMatchObject({ status: 401, reason: 'missing_credential' });
+    expect(h.klient.flagi().sesja).toBe(false);
+  });
+
   it('wallet and slider: the key when sesja is false and a key is set', async () => {
     const h = zbuduj({ 'GET /v1/lines': [401, r('missing_credential')], 'GET /v1/wallet/meter': [200, {}], 'PUT /v1/wallet/sliders/god%20keeper': [200, {}] }, {}, KLUCZ);
     await h.klient.wallet();

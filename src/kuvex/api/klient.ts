@@ -61,6 +61,12 @@ const odmowa = (w: WynikHuba, status: number, ...powody: string[]) => !w.ok && w
 /** Appends the chosen account as the query parameter `tenant`. */
 export const zKontem = (sciezka: string, konto: string) => `${sciezka}${sciezka.includes('?') ? '&' : '?'}tenant=${czesc(konto)}`;
 
+/** A tunnel list that says it has no rows. */
+function bezWierszy(dane: unknown): boolean {
+  const rows = dane && typeof dane === 'object' ? (dane as { rows?: unknown }).rows : undefined;
+  return Array.isArray(rows) && rows.length === 0;
+}
+
 export function tokenPoprawny(t: unknown): t is string {
   return typeof t === 'string' && WZOR_TOKENU_URZADZENIA.test(t);
 }
@@ -313,6 +319,9 @@ export function utworzKlienta(lista: readonly string[], opcje: OpcjeKlienta = {}
     async lines(): Promise<WynikHuba> {
       if (flagi.sesja !== false) {
         const w = await trasy.przezKonto('GET', '/v1/lines');
+        // Without tunnels no line route ever answers to settle the flag: the session that read the
+        // empty list is the signed-in one. The first line route of a later tunnel still corrects it.
+        if (w.ok && flagi.sesja === null && bezWierszy(w.data)) ustawFlage('sesja', true);
         if (!(odmowa(w, 401) && klucz)) return w;
         ustawFlage('sesja', false);
       }

@@ -12,11 +12,13 @@ export function StartTunelu({ ark }: { ark: WartoscArki | null }) {
   const { linie, apka } = useKv();
   if (linie.stan !== 'ok') {
     const ekran = (
-      <Ekran tytul="kuvex">
-        <NaglowekEkranu tytul="kuvex" />
-        <Pokaz d={linie}>{() => null}</Pokaz>
-        {linie.stan === 'blad' && <Pigulka tekst="Try again" rodzaj="druga" onClick={() => void linie.reload()} />}
-      </Ekran>
+      <div class="u-start">
+        <Ekran tytul="kuvex">
+          <NaglowekEkranu tytul="kuvex" />
+          <Pokaz d={linie}>{() => null}</Pokaz>
+          {linie.stan === 'blad' && <Pigulka tekst="Try again" rodzaj="druga" onClick={() => void linie.reload()} />}
+        </Ekran>
+      </div>
     );
     if (linie.stan === 'blad' && linie.status === 401) {
       const cel = linkDostepu(apka).href;
@@ -29,7 +31,11 @@ export function StartTunelu({ ark }: { ark: WartoscArki | null }) {
   const id = tunelStartuZywy(linie.data.rows ?? [], ostatniTunel());
   // The ark value rides along to the tunnel, which applies it.
   if (id) return <Przekieruj cel={`${trasaTunelu(id)}${ark ? `?ark=${ark}` : ''}`} />;
-  return <PierwszyTunel />;
+  return (
+    <div class="u-start">
+      <PierwszyTunel />
+    </div>
+  );
 }
 
 export function PierwszyTunel() {

@@ -194,7 +194,7 @@ export function KuvexApp({ cfg, route }: { cfg: Konfig; route: TrasaHash }) {
 
   const warstwa = warstwaStartu(trasa.rodzaj, { sesja: flagi.sesja, maKlucz: klucz !== null, maOstatni: (idWRece ?? ostatniTunel()) !== null });
   // A start route without a session flag yet still shows the entry frame; a tunnel list that
-  // loaded proves an account, so its drawers open (an account without tunnels lands here).
+  // loaded proves an account, so its drawers open (before the first tunnel is picked).
   const bezDostepu = (warstwa === 'wejscie' && linie.stan !== 'ok') || (trasa.rodzaj === 'nieznana' && brak);
   // What the web-build watcher's reload rule reads.
   ustawStanAplikacji({ zalogowany: flagi.sesja === true || klucz !== null, wejscie: warstwa === 'wejscie', mowi: wnetrza.mikrofon !== null });
