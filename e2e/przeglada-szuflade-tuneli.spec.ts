@@ -200,6 +200,43 @@ test('reads the other tunnels\' ports each turn while open and visible, none whi
   await expect.poll(() => liczby().slice(0, 2)).toEqual([4, 4]);
 });
 
+// In the 320 px drawer of a 1280 px window an incoming offer's two pills stay inside the drawer
+// and show their whole word, in English and in a language whose words are long.
+for (const [jezyk, motyw] of [['en', 'czern'], ['mn', 'jasny']] as const) {
+  test(`an incoming offer's Decline and Accept fit the drawer (${jezyk})`, async ({ page, hubTestowy }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.addInitScript(([j, m]) => {
+      localStorage.setItem('qel-kuvex-jezyk', j);
+      localStorage.setItem('qel-kuvex-motyw', m);
+    }, [jezyk, motyw]);
+    await zaloguj(page);
+    await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'atlas')}`);
+    await page.locator('.ds-kotwica--kolowrot').click();
+    const panel = page.locator('.ds-szuflada--lewo.ds-szuflada--otwarta .ds-szuflada__panel');
+    const oferta = panel.locator('.ds-lista__blok', { hasText: 'gift' });
+    const pigulki = oferta.getByRole('button');
+    await expect(pigulki).toHaveCount(2);
+    await expect(pigulki.nth(1)).toBeVisible();
+    // Measured once the drawer has slid all the way in.
+    await expect.poll(() => panel.evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    const skrzynki = await pigulki.evaluateAll((b) => b.map((x) => {
+      const r = x.getBoundingClientRect();
+      return { l: r.left, r: r.right, pelny: x.scrollWidth <= x.clientWidth };
+    }));
+    const ramy = await Promise.all([panel, oferta].map((l) => l.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { l: r.left, r: r.right };
+    })));
+    expect(ramy[0].r - ramy[0].l).toBe(320);
+    for (const p of skrzynki) {
+      for (const rama of ramy) expect(p.l >= rama.l && p.r <= rama.r, JSON.stringify({ p, rama })).toBe(true);
+      expect(p.pelny).toBe(true);
+    }
+    await oferta.screenshot({ path: `${KATALOG}/szuflada-tuneli-oferta-${jezyk}-${motyw}-1280.png` });
+  });
+}
+
 test.describe('failures', () => {
   test('a failed list shows its reason with Try again; LIVE then has no agents', async ({ page, hubTestowy }) => {
     hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'GET', sciezka: '/v1/lines', dokladna: true, status: 503 });

@@ -57,7 +57,7 @@ export function PrzychodzaceLejce({ tylkoOtwarta = false }: { tylkoOtwarta?: boo
               etykieta={<span data-bez-i18n="">{(o.handle ?? '').replace(/@$/, '')}</span>}
               podpis={`reins to this account · until ${dataKrotka(o.expires_at ?? '')}`}
             />
-            <div class="ds-wiersz__dodatek ds-rzad">
+            <div class="ds-wiersz__dodatek u-dwie-zawin">
               <Pigulka rodzaj="druga" tekst="Decline" disabled={akcja.trwa} onClick={() => void zdecyduj(() => api.declineReins(o.offer_id))} />
               <Pigulka tekst="Accept" disabled={akcja.trwa} onClick={() => void zdecyduj(() => api.acceptReins(o.offer_id))} />
             </div>
