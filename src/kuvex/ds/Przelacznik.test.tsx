@@ -13,6 +13,8 @@ describe('Przelacznik', () => {
     ['inactive shows off', { wl: true, onZmien: zmien, nieaktywny: true }, { klasa: 'ds-przelacznik', checked: 'false', disabled: true, slowo: 'Off' }],
     ['busy and on stays checked', { wl: true, onZmien: zmien, trwa: true }, { klasa: 'ds-przelacznik ds-przelacznik--wl ds-przelacznik--trwa', checked: 'true', disabled: true, slowo: 'On' }],
     ['own word', { wl: true, onZmien: zmien, slowo: 'LIVE' }, { klasa: 'ds-przelacznik ds-przelacznik--wl', checked: 'true', disabled: false, slowo: 'LIVE' }],
+    ['inactive with its own word is drawn as `wl` says', { wl: true, nieaktywny: true, slowo: 'On' }, { klasa: 'ds-przelacznik ds-przelacznik--stale-wl', checked: 'false', disabled: true, slowo: 'On' }],
+    ['inactive with its own word and off', { wl: false, nieaktywny: true, slowo: 'Off' }, { klasa: 'ds-przelacznik', checked: 'false', disabled: true, slowo: 'Off' }],
   ])('%s', (_, props, oczekiwane) => {
     const el = korzen(<Przelacznik etykieta="Mail" {...props} />);
     expect(el.tagName).toBe('BUTTON');

@@ -13,11 +13,14 @@ export interface PrzelacznikProps {
 export function Przelacznik({ wl, etykieta, onZmien, nieaktywny, trwa, slowo }: PrzelacznikProps) {
   const aktywny = !nieaktywny && !!onZmien;
   const wlaczony = aktywny && !!wl;
+  // An inactive switch reads "Off" unless its caller gives the word: then the word says the state
+  // (a mailbox that stays on), and the track is drawn the way `wl` says, greyed.
+  const staleWl = !aktywny && !!wl && slowo !== undefined;
   return (
     <button
       type="button"
       role="switch"
-      class={klasy('ds-przelacznik', wlaczony && 'ds-przelacznik--wl', trwa && 'ds-przelacznik--trwa')}
+      class={klasy('ds-przelacznik', wlaczony && 'ds-przelacznik--wl', staleWl && 'ds-przelacznik--stale-wl', trwa && 'ds-przelacznik--trwa')}
       aria-label={etykieta}
       aria-checked={wlaczony ? 'true' : 'false'}
       disabled={!aktywny || !!trwa}

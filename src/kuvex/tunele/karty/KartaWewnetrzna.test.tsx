@@ -131,6 +131,8 @@ describe('Int. Comm card', () => {
     const s = przelacznik();
     expect(s.textContent).toBe('On');
     expect(s.hasAttribute('disabled')).toBe(true);
+    // Drawn on, greyed, as its word says: not the track of a switch that is off.
+    expect(s.classList.contains('ds-przelacznik--stale-wl')).toBe(true);
     expect(s.getAttribute('aria-label')).toBe('Int. Comm — the tunnel mailbox stays on');
     expect(screen.getByText('On · tunnel mailbox stays on')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Internal channels covered by full QIM record' }).textContent).toContain('Saved (all)');

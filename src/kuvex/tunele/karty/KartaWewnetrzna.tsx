@@ -70,7 +70,8 @@ export function KartaWewnetrzna({ id, k, kinds, nieodeb, odswiez }: KartaWewnetr
         podtytul={podtytulWewnetrznych(wiring, oczekujaceKlas(nieodeb)?.int ?? null, bladKatalogu)}
         prawo={
           <Przelacznik
-            wl={s.wl > 0}
+            // Without an own channel only the mailbox is wired, and it stays on.
+            wl={s.nieaktywny || s.wl > 0}
             slowo={s.nieaktywny ? 'On' : undefined}
             nieaktywny={s.nieaktywny}
             etykieta={s.nieaktywny ? 'Int. Comm — the tunnel mailbox stays on' : 'Int. Comm — tunnel channels'}
