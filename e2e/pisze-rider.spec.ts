@@ -131,6 +131,25 @@ test('without a tunnel in hand', async ({ page, hubTestowy }) => {
   expect(hubTestowy.hub.dziennik.wpisy().filter((w) => w.sciezka.endsWith('/rider'))).toEqual([]);
 });
 
+test('a tunnel list that fails: its reason and Try again, which brings the rider; never the call to take a tunnel in hand', async ({ page, hubTestowy }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __bezTunelu: number };
+    w.__bezTunelu = 0;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('take a tunnel in hand first')) w.__bezTunelu++;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'GET', sciezka: '/v1/lines', dokladna: true, status: 503 });
+  await zaloguj(page);
+  await page.goto('/panel/#/kuvex/qim/rider');
+  await expect(page.locator('.ds-stan--blad')).toBeVisible();
+  hubTestowy.hub.awarie.wyczysc();
+  await przycisk(page, 'Try again').click();
+  await expect(wiersz(page, 'Naming')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __bezTunelu: number }).__bezTunelu)).toBe(0);
+  expect(odczyty(hubTestowy)).toBe(1);
+});
+
 test('sees the rider’s failures', async ({ page, hubTestowy }) => {
   const sciezka = `/v1/lines/${idTunelu(hubTestowy, 'nova')}/rider`;
   const stan = page.locator('.u-tresc [role="status"]');

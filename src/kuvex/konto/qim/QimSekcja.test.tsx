@@ -112,6 +112,25 @@ describe('while the frame is still picking the tunnel in hand', () => {
   });
 });
 
+describe('the rider with a failed tunnel list', () => {
+  it('shows the failure and Try again, which reloads the list, rather than asking for a tunnel in hand', async () => {
+    const hub = sztucznyHub({ 'GET /v1/me': [200, { tenants: [{ tenant_id: 'tn_1', name: 'A' }] }] });
+    vi.stubGlobal('fetch', hub.fetch);
+    try {
+      const reload = vi.fn(() => Promise.resolve());
+      pokaz('rider', { linie: { stan: 'blad', status: 503, reason: 'unmeasured', reload } } as Parameters<typeof kontekstTestowy>[0]);
+      expect(screen.getByRole('status').className).toContain('ds-stan--blad');
+      expect(screen.queryByText('take a tunnel in hand first')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(reload).toHaveBeenCalledTimes(1);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(hub.zapisy.filter((z) => z.sciezka !== '/v1/me')).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the Theme screen', () => {
   it.each<['czern' | 'jasny', string, string | null]>([
     ['czern', 'White', 'jasny'],
