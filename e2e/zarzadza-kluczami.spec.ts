@@ -156,6 +156,7 @@ test.describe('revokes an issued key', () => {
 
     const wiersz = tabela(page).locator('tbody tr', { hasText: 'status board' });
     await expect(wiersz.locator('td').nth(1)).toHaveText('watch key');
+    await expect(tabela(page).locator('tbody tr', { hasText: 'ci runner' }).locator('td').nth(1)).toHaveText('tunnel key · Nova');
     await wiersz.getByRole('button', { name: 'Revoke' }).click();
     await expect(tabela(page).locator('xpath=../following-sibling::*[1]')).toHaveText('revoke this key everywhere? agents using it lose access at once');
     await wiersz.getByRole('button', { name: 'Back' }).click();
@@ -174,7 +175,9 @@ test.describe('revokes an issued key', () => {
     await expect(tabela(page)).toHaveCount(0);
     const wiersz = lista(page).getByRole('button', { name: /^ci runner/ });
     const nova = [...hubTestowy.hub.stan.tunele.values()].find((t) => t.handle === 'nova@')!;
-    await expect(wiersz.locator('.ds-wiersz__podpis')).toHaveText(new RegExp(`^tunnel key · ${nova.line_id} · issued .+ · used .+ · kva_Ci4m$`));
+    // A key of a listed tunnel names it; one of a tunnel no longer listed keeps the hub's id.
+    await expect(wiersz.locator('.ds-wiersz__podpis')).toHaveText(/^tunnel key · Nova · issued .+ · used .+ · kva_Ci4m$/);
+    await expect(lista(page).getByRole('button', { name: /^old tunnel key/ }).locator('.ds-wiersz__podpis')).toHaveText(/^tunnel key · ln_removed · issued /);
     await wiersz.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Tab');

@@ -1,5 +1,5 @@
 // The Keys screen: this device's root key, the account's issued keys and its agent keys.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { slowoPowodu } from '../../../api/powody.ts';
 import { Karta, Lista, NaglowekEkranu, NaglowekKarty, Pigulka, Pole, Sekcja, Stan, Szewron, Wiersz } from '../../../ds/index.ts';
 import { Blad } from '../../../rama/ekran.tsx';
@@ -11,12 +11,15 @@ import { adresPanelu, OSTRZEZENIA_KLUCZA, skrocKlucz, trybKlucza, WZOR_KLUCZA_GL
 import { useCelWstecz } from '../sekcje.ts';
 import { KluczKontowy } from './KluczKontowy.tsx';
 import { KodKlucza, kopiuj } from './KodKlucza.tsx';
+import { nazwyTuneli } from './klucze.ts';
 import { WydaneKlucze } from './WydaneKlucze.tsx';
 
 type Potwierdzenie = 'wydaj' | 'zapomnij';
 
 export function Klucze() {
-  const { api, cfg, apka, klucz, ustawKlucz, wnetrze, flagi, wRece } = useKv();
+  const { api, cfg, apka, klucz, ustawKlucz, wnetrze, flagi, wRece, linie } = useKv();
+  const wiersze = linie.stan === 'ok' ? linie.data.rows : null;
+  const nazwy = useMemo(() => nazwyTuneli(wiersze ?? []), [wiersze]);
   const cel = useCelWstecz();
   const tryb = trybKlucza({ apka, wnetrze, sesjaOff: flagi.sesja === false, panel: adresPanelu(cfg.domains) });
   const [wpis, ustawWpis] = useState('');
@@ -134,7 +137,7 @@ export function Klucze() {
           </Karta>
         </PulpitKolumna>
         <PulpitKolumna>
-          <WydaneKlucze cfg={cfg} klucz={klucz} n={licznik} onZmiana={odswiez} />
+          <WydaneKlucze cfg={cfg} klucz={klucz} n={licznik} onZmiana={odswiez} nazwy={nazwy} />
           <Sekcja tytul="Agent keys">
             <Lista>
               <Wiersz

@@ -6,7 +6,7 @@ import { BlokListy, Ikona, Lista, Pigulka, Sekcja, Stan, Wiersz } from '../../..
 import { Blad } from '../../../rama/ekran.tsx';
 import { useSzeroki } from '../../../rama/szeroki.ts';
 import { kluczeApi } from './api.ts';
-import { BLEDY_ODWOLANIA, czasKlucza, kluczeZOdpowiedzi, podpisKlucza, rodzajZLinia, tekstBledu, type KluczWiersz } from './klucze.ts';
+import { BLEDY_ODWOLANIA, czasKlucza, kluczeZOdpowiedzi, podpisKlucza, rodzajZLinia, tekstBledu, type KluczWiersz, type NazwyTuneli } from './klucze.ts';
 
 type StanListy =
   | { stan: 'ladowanie' }
@@ -22,9 +22,11 @@ export interface WydaneKluczeProps {
   /** The parent's refresh counter: each rise reads the list again. */
   n: number;
   onZmiana: () => void;
+  /** The listed tunnels' names, so a key bound to one names it. */
+  nazwy?: NazwyTuneli;
 }
 
-export function WydaneKlucze({ cfg, klucz, n, onZmiana }: WydaneKluczeProps) {
+export function WydaneKlucze({ cfg, klucz, n, onZmiana, nazwy }: WydaneKluczeProps) {
   const biezacyKlucz = useRef(klucz);
   biezacyKlucz.current = klucz;
   const [api] = useState(() => kluczeApi(adresyApi(cfg), { klucz: () => biezacyKlucz.current }));
@@ -105,7 +107,7 @@ export function WydaneKlucze({ cfg, klucz, n, onZmiana }: WydaneKluczeProps) {
                   return (
                     <tr key={k.id}>
                       <td class="u-tabela__zawin" data-bez-i18n="">{k.name ?? k.prefix}</td>
-                      <td class="u-tabela__zawin u-tabela__drugi" data-bez-i18n={k.line ? '' : undefined}>{rodzajZLinia(k)}</td>
+                      <td class="u-tabela__zawin u-tabela__drugi" data-bez-i18n={k.line ? '' : undefined}>{rodzajZLinia(k, nazwy)}</td>
                       <td class="u-tabela__mono" data-bez-i18n="">{k.prefix}</td>
                       <td class="u-tabela__mono u-tabela__zawin" data-bez-i18n="">{czasKlucza(k.created_at)}</td>
                       <td class="u-tabela__mono u-tabela__zawin" data-bez-i18n="">{czasKlucza(k.last_used_at)}</td>
@@ -130,7 +132,7 @@ export function WydaneKlucze({ cfg, klucz, n, onZmiana }: WydaneKluczeProps) {
                 <Wiersz
                   ikona="klucz"
                   etykieta={<span data-bez-i18n="">{k.name ?? k.prefix}</span>}
-                  podpis={<span data-bez-i18n="">{podpisKlucza(k)}</span>}
+                  podpis={<span data-bez-i18n="">{podpisKlucza(k, undefined, nazwy)}</span>}
                   zawijany
                   prawo={<Ikona n={otwarty ? 'x' : 'szewron'} />}
                   onClick={() => {

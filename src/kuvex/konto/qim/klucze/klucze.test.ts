@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DOMENA_SERWISU } from '../../../stale.ts';
-import { BLEDY_ODWOLANIA, BLEDY_WYDANIA, kluczeZOdpowiedzi, podpisKlucza, rodzajKlucza, tekstBledu, type KluczWiersz } from './klucze.ts';
+import { BLEDY_ODWOLANIA, BLEDY_WYDANIA, kluczeZOdpowiedzi, nazwyTuneli, podpisKlucza, rodzajKlucza, rodzajZLinia, tekstBledu, type KluczWiersz } from './klucze.ts';
 
 describe('kluczeZOdpowiedzi', () => {
   it('keeps rows with a text id and prefix, in the hub’s order; empty texts become null, a missing kind "root"', () => {
@@ -57,4 +57,26 @@ describe('podpisKlucza', () => {
     [{ line: 'ln_1', created_at: new Date(2027, 2, 3, 8, 5).toISOString() }, 'agent key · ln_1 · issued Mar 3, 08:05 · never used · kva_Ab12'],
     [{ kind: 'root', last_used_at: new Date(2027, 2, 9, 9, 30).toISOString() }, 'root key · full account access · used 09:30 · kva_Ab12'],
   ])('%j', (z, tekst) => expect(podpisKlucza(k(z), teraz)).toBe(tekst));
+});
+
+describe('the tunnel of a key', () => {
+  const nazwy = nazwyTuneli([
+    { id: 'ln_1', handle: 'nova@', display_name: 'Nova' },
+    { id: 'ln_2', handle: 'atlas@', display_name: '  ' },
+    { id: 'ln_3', line_id: 'ln_3x', handle: 'echo@' },
+  ]);
+  const k = (line: string | null): KluczWiersz => ({
+    id: 'k', prefix: 'kva_Ab12', name: null, kind: 'line', line, created_at: null, last_used_at: null, revoked_at: null,
+  });
+  it.each<[string | null, string]>([
+    ['ln_1', 'tunnel key · Nova'],
+    ['ln_2', 'tunnel key · atlas'],
+    ['ln_3x', 'tunnel key · echo'],
+    // A tunnel that is no longer listed keeps the id the hub gave.
+    ['ln_removed', 'tunnel key · ln_removed'],
+    [null, 'tunnel key'],
+  ])('%s → %s', (line, tekst) => {
+    expect(rodzajZLinia(k(line), nazwy)).toBe(tekst);
+    expect(podpisKlucza(k(line), undefined, nazwy)).toBe(`${tekst} · never used · kva_Ab12`);
+  });
 });

@@ -1,7 +1,7 @@
 // The Keys screen's rows, kind labels and reason texts.
 import { slowoPowodu } from '../../../api/powody.ts';
 import { DOMENA_SERWISU } from '../../../stale.ts';
-import { dataKrotka } from '../../../wspolne/teksty.ts';
+import { dataKrotka, nazwaTunelu } from '../../../wspolne/teksty.ts';
 
 /** One issued key as the screen reads it; it never holds the key itself. */
 export interface KluczWiersz {
@@ -68,15 +68,34 @@ export function kluczeZOdpowiedzi(data: unknown): KluczWiersz[] {
   return wynik;
 }
 
-/** The kind label, and the tunnel when the key is bound to one. */
-export const rodzajZLinia = (k: KluczWiersz) => (k.line ? `${rodzajKlucza(k.kind)} · ${k.line}` : rodzajKlucza(k.kind));
+/** The names of the listed tunnels by id. */
+export type NazwyTuneli = ReadonlyMap<string, string>;
+
+/** The listed tunnels' names by their ids, for keys bound to a tunnel. */
+export function nazwyTuneli(rows: readonly { id: string; line_id?: string; handle?: string; display_name?: string | null }[]): NazwyTuneli {
+  const nazwy = new Map<string, string>();
+  for (const r of rows) {
+    const n = nazwaTunelu(r.display_name, r.handle);
+    if (!n) continue;
+    nazwy.set(r.id, n);
+    if (r.line_id) nazwy.set(r.line_id, n);
+  }
+  return nazwy;
+}
+
+/**
+ * The kind label, and the tunnel when the key is bound to one: its name while the tunnel is
+ * listed, else the id the hub gave (a tunnel ended or not yet listed has no name to show).
+ */
+export const rodzajZLinia = (k: KluczWiersz, nazwy?: NazwyTuneli) =>
+  k.line ? `${rodzajKlucza(k.kind)} · ${nazwy?.get(k.line) ?? k.line}` : rodzajKlucza(k.kind);
 
 /** A key's time for the table: the month and day never part ("Mar 3, 09:05"), "—" when missing. */
 export const czasKlucza = (czas: string | null, teraz?: Date) => (czas ? dataKrotka(czas, teraz).replace(' ', '\u00a0') : '—');
 
 /** The caption of a key's row on a narrow screen. */
-export function podpisKlucza(k: KluczWiersz, teraz?: Date): string {
-  let p = rodzajZLinia(k);
+export function podpisKlucza(k: KluczWiersz, teraz?: Date, nazwy?: NazwyTuneli): string {
+  let p = rodzajZLinia(k, nazwy);
   if (k.created_at) p += ` · issued ${dataKrotka(k.created_at, teraz)}`;
   p += k.last_used_at ? ` · used ${dataKrotka(k.last_used_at, teraz)}` : ' · never used';
   return `${p} · ${k.prefix}`;
