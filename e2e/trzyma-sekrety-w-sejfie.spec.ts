@@ -306,6 +306,28 @@ test('works from the keyboard', async ({ page, hubTestowy }) => {
   await expect(wartosc(page, 'OpenAI key')).toHaveCount(0);
 });
 
+test('a refused save or rotate gives the focus back to the button pressed', async ({ page, hubTestowy }) => {
+  await doSejfu(page, hubTestowy);
+  await wiersz(page, 'OpenAI key').click();
+  hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'PATCH', sciezka: '/v1/vault/', status: 400, cialo: { error: { reason: 'bad_used_by' } } });
+  hubTestowy.hub.awarie.dodaj({ tryb: 'blad', metoda: 'POST', sciezka: '/v1/vault/', status: 404, cialo: { error: { reason: 'vault_item_not_found' } } });
+
+  await przycisk(page, 'Details').click();
+  await lista(page).getByLabel('used by').fill('the nightly job');
+  await przycisk(page, 'Save').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('used by: up to 200 characters, on one row')).toBeVisible();
+  await expect(przycisk(page, 'Save')).toBeFocused();
+  await przycisk(page, 'Back').click();
+
+  await przycisk(page, 'Rotate').click();
+  await lista(page).getByLabel('new value (hidden)').fill('sk-new-value');
+  await przycisk(page, 'Rotate').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('no such item')).toBeVisible();
+  await expect(przycisk(page, 'Rotate')).toBeFocused();
+});
+
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 

@@ -1,5 +1,5 @@
 // The action hook, the tunnel hook and the context hook.
-import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { wykonaj } from '../api/powody.ts';
 import type { WynikHuba } from '../api/rdzen.ts';
 import type { KartaTunelu } from '../api/karta.ts';
@@ -91,4 +91,23 @@ export function useLinia(id: string): Linia {
     stan: k ? stanKarty(k) : karta.stan === 'blad' ? 'blad' : 'ladowanie',
     nazwa: k ? nazwaTunelu(k.display_name, k.handle) : '',
   };
+}
+
+/**
+ * A control that held the focus is disabled while a write runs and loses it; when the write is
+ * over, the focus goes back to it, so a keyboard user carries on where they were.
+ */
+export function useFokusPrzezZapis(trwa: boolean, obszar: { current: HTMLElement | null }) {
+  const zapamietany = useRef<HTMLElement | null>(null);
+  if (trwa && !zapamietany.current) {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && obszar.current?.contains(el)) zapamietany.current = el;
+  }
+  useLayoutEffect(() => {
+    if (trwa) return;
+    const el = zapamietany.current;
+    zapamietany.current = null;
+    const zgubiony = !document.activeElement || document.activeElement === document.body;
+    if (el && zgubiony && el.isConnected && !(el as HTMLButtonElement).disabled) el.focus();
+  }, [trwa]);
 }

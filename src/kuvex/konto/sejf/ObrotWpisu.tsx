@@ -3,6 +3,7 @@
 import { useRef, useState } from 'preact/hooks';
 import type { SejfApi, WpisSejfu } from '../../api/sejf.ts';
 import { Pigulka, Pole, Stan } from '../../ds/index.ts';
+import { useFokusPrzezZapis } from '../../rama/haki.ts';
 import { czytanieSchowka, zeSchowka } from './schowek.ts';
 import { useUlotnePole } from './ulotne.ts';
 import { MAX_WARTOSCI_SEJFU, podpowiedzObrotu } from './uslugi.ts';
@@ -22,6 +23,9 @@ export function ObrotWpisu({ w, api, akcja, trwa, onGotowe, onAnuluj }: ObrotWpi
   const [waznosc, ustawWaznosc] = useState('');
   const straz = useRef(false);
   const poleWartosci = useUlotnePole();
+  const obszar = useRef<HTMLDivElement>(null);
+  // Rotate is disabled while it runs; a refused rotate gives the focus back to it.
+  useFokusPrzezZapis(trwa, obszar);
 
   const zaDluga = wartosc.length > MAX_WARTOSCI_SEJFU;
   const moze = niePusta(wartosc) && !zaDluga;
@@ -45,7 +49,7 @@ export function ObrotWpisu({ w, api, akcja, trwa, onGotowe, onAnuluj }: ObrotWpi
   };
 
   return (
-    <div class="u-stos">
+    <div class="u-stos" ref={obszar}>
       <Stan stan="pusto" slowo={`New key: ${podpowiedzObrotu(w.service)}`} />
       <Stan
         stan="pusto"

@@ -468,6 +468,35 @@ describe('focus for the keyboard', () => {
     expect(document.activeElement).toBe(przycisk('Hide'));
   });
 
+  it.each([
+    ['Details', 'Save', 'zmien', 'used by'],
+    ['Rotate', 'Rotate', 'obroc', 'new value (hidden)'],
+  ] as const)('a refused %s form gives the focus back to %s, which the browser took while it was disabled', async (forma, nazwa, metoda, pole) => {
+    const h = sztucznySejf();
+    const odpowiedz = odroczone<WynikHuba<unknown>>();
+    h.odpowiedzi[metoda] = () => odpowiedz.obietnica;
+    await pokaz(h);
+    fireEvent.click(wiersz('deploy key'));
+    fireEvent.click(przycisk(forma));
+    await przeplyw();
+    fireEvent.input(screen.getByLabelText(pole), { target: { value: 'cron v2' } });
+    const b = przycisk(nazwa);
+    b.focus();
+    fireEvent.click(b);
+    await przeplyw();
+    expect(b.hasAttribute('disabled')).toBe(true);
+    // A browser drops the focus of a button that turns disabled, to the page body.
+    const gdzies = document.body.appendChild(document.createElement('input'));
+    gdzies.focus();
+    gdzies.remove();
+    expect(document.activeElement).toBe(document.body);
+    odpowiedz.rozstrzygnij(odmowa(404, 'vault_item_not_found'));
+    await przeplyw();
+    expect(screen.getByText('no such item')).toBeTruthy();
+    expect(b.hasAttribute('disabled')).toBe(false);
+    expect(document.activeElement).toBe(b);
+  });
+
   it('leaves focus where the user moved it while the reveal was answered', async () => {
     const h = sztucznySejf();
     const odpowiedz = odroczone<WynikHuba<unknown>>();

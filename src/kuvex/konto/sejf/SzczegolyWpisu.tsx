@@ -1,7 +1,8 @@
 // The details form of one entry: its status and service details. A save sends only what changed.
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { SejfApi, WpisSejfu } from '../../api/sejf.ts';
 import { PasekTrybu, Pigulka, Stan, type Opcja } from '../../ds/index.ts';
+import { useFokusPrzezZapis } from '../../rama/haki.ts';
 import { PolaUslugi } from './PolaUslugi.tsx';
 import { dataUtc, sprawdzSzczegoly, zmianyWpisu, type AkcjaSejfu, type SzczegolyUslugi } from './zasady.ts';
 
@@ -30,6 +31,9 @@ export function SzczegolyWpisu({ w, api, akcja, trwa, onZapisano, onAnuluj }: Sz
   const [status, ustawStatus] = useState<WpisSejfu['status']>(w.status === 'martwy' ? 'martwy' : 'zywy');
   const [pola, ustawPola] = useState(() => zWpisu(w));
   const [komunikat, ustawKomunikat] = useState<string | null>(null);
+  const obszar = useRef<HTMLDivElement>(null);
+  // Save is disabled while it runs; a refused save gives the focus back to it.
+  useFokusPrzezZapis(trwa, obszar);
 
   const zapisz = () => {
     const k = sprawdzSzczegoly(pola);
@@ -44,7 +48,7 @@ export function SzczegolyWpisu({ w, api, akcja, trwa, onZapisano, onAnuluj }: Sz
   };
 
   return (
-    <div class="u-stos">
+    <div class="u-stos" ref={obszar}>
       <PasekTrybu etykieta="entry status" opcje={STATUSY} wybrana={status} onWybor={ustawStatus} />
       <PolaUslugi pola={pola} onZmiana={ustawPola} blad={komunikat?.startsWith('service') ?? false} przyrostekDaty="UTC" />
       {komunikat ? <Stan stan="blad" slowo={komunikat} /> : null}

@@ -1,12 +1,12 @@
 // The mixer interior: every tunnel of the account on one board, a strip per tunnel written one at
 // a time, and bulk mute, unmute and PTT off from the footer's menu. Reloads itself while in front.
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { WynikHuba } from '../../api/rdzen.ts';
 import { Lista, NaglowekEkranu, PasekTrybu, Sekcja, Stan, Wiersz } from '../../ds/index.ts';
 import { ZDARZENIE_MENU_MIKSERA } from '../../rama/app/wnetrza.ts';
 import { useDane } from '../../rama/dane.ts';
 import { Blad, Pokaz } from '../../rama/ekran.tsx';
-import { useAkcja, useKv } from '../../rama/haki.ts';
+import { useAkcja, useFokusPrzezZapis, useKv } from '../../rama/haki.ts';
 import type { KontekstWnetrza } from '../../rama/kontekst.ts';
 import { SzufladaDolna } from '../../rama/szuflady/index.ts';
 import { liczbaStron, NA_STRONE, type Glos, type ZmianaPasa } from '../../tunele/pas-miksera.ts';
@@ -42,25 +42,6 @@ function useOdswiezanieTablicy(naWierzchu: boolean, przeladuj: () => Promise<voi
     }, ODSWIEZ_MIKSER_MS);
     return () => clearInterval(t);
   }, [naWierzchu]);
-}
-
-/**
- * A control that held the focus is disabled while a write runs and loses it; when the write is
- * over, the focus goes back to it, so a keyboard user carries on where they were.
- */
-function useFokusPrzezZapis(trwa: boolean, obszar: { current: HTMLElement | null }) {
-  const zapamietany = useRef<HTMLElement | null>(null);
-  if (trwa && !zapamietany.current) {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement && obszar.current?.contains(el)) zapamietany.current = el;
-  }
-  useLayoutEffect(() => {
-    if (trwa) return;
-    const el = zapamietany.current;
-    zapamietany.current = null;
-    const zgubiony = !document.activeElement || document.activeElement === document.body;
-    if (el && zgubiony && el.isConnected && !(el as HTMLButtonElement).disabled) el.focus();
-  }, [trwa]);
 }
 
 export function MikserKuvow({ od }: { od: KontekstWnetrza }) {
