@@ -117,6 +117,27 @@ test.describe('the Account screen', () => {
     for (const s of ['/v1/account/security', '/v1/account/devices']) expect(odczyty(hubTestowy, s), s).toHaveLength(1);
   });
 
+  test("under the drawer's Profile level each security card is on the page once, and works there; closed, the screen has them again", async ({ page }) => {
+    await zaloguj(page);
+    await profil(page, '/panel/#/kuvex/qim/konto');
+    const ekran = page.getByRole('region', { name: 'Account' });
+    for (const id of ['k-haslo', 'k-urzadzenia']) {
+      await expect(page.locator(`[id="${id}"]`), id).toHaveCount(1);
+      await expect(obok(page).locator(`[id="${id}"]`), id).toHaveCount(1);
+    }
+    await expect(page.getByRole('button', { name: /Sign out everywhere/ })).toHaveCount(1);
+    const haslo = obok(page).getByRole('region', { name: 'Password' });
+    await haslo.getByRole('button', { name: 'Change password' }).click();
+    await expect(haslo.getByText('type your current password')).toBeVisible();
+    await expect(obok(page).getByRole('region', { name: 'Devices' }).locator('.ds-wiersz')).toHaveCount(2);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => otwarta(page)).toBe(false);
+    await expect(ekran.getByRole('region', { name: 'Devices' }).locator('.ds-wiersz')).toHaveCount(2);
+    for (const id of ['k-haslo', 'k-urzadzenia']) await expect(page.locator(`[id="${id}"]`), id).toHaveCount(1);
+    await expect(ekran.getByRole('button', { name: /Sign out everywhere/ })).toBeVisible();
+  });
+
   const BRAK = { tryb: 'brak' };
   test('with no answer from "/v1/me", security and devices, each says "hub didn\'t answer"', async ({ page, hubTestowy }) => {
     await zaloguj(page);

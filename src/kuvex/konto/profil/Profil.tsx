@@ -30,6 +30,7 @@ export function Profil({ wstecz, bezp }: ProfilProps) {
   const { api, klucz, linie, wyloguj } = useKv();
   const ja = useDane<Ja>(() => api.me(), [klucz]);
   const maSesje = bezp.useMaSesje();
+  bezp.useTrzymajKarty(maSesje);
   const wydanie = useNowaWersja();
   const akcja = useAkcja();
   const wylogowuje = useRef(false);

@@ -8,6 +8,8 @@ import type { StanDanych } from '../../../rama/dane.ts';
 import { kontekstTestowy } from '../../../rama/kontekst-testowy.tsx';
 import { KontekstKv, type KontekstKv as Kv, type TunelWRece } from '../../../rama/kontekst.ts';
 import { DOMENA_POCZTY } from '../../../stale.ts';
+import * as bezp from '../../bezpieczenstwo/index.ts';
+import { Profil } from '../../profil/index.ts';
 import { Konto, tozsamoscKonta } from './Konto.tsx';
 
 afterEach(cleanup);
@@ -115,5 +117,37 @@ describe('Konto', () => {
     await act(async () => wynik({ ok: false, status: 503, reason: 'internal_error' }));
     expect(screen.getByText('kuvex is unavailable — try again in a moment')).toBeTruthy();
     expect(wiersz().disabled).toBe(false);
+  });
+
+  it("under the account drawer's Profile level the security cards are on the page once, in the level; they come back when it closes", async () => {
+    const hub = sztucznyHub({
+      'GET /v1/me': [200, JA],
+      'GET /v1/account/security': [200, { has_password: true }],
+      'GET /v1/account/devices': [200, { rows: [] }],
+    });
+    const kv = kontekstTestowy({ api: klientHuba([''], { fetch: hub.fetch }) });
+    const wstecz = { cel: '#/kuvex', onClick: (e: MouseEvent) => e.preventDefault() };
+    const strona = (zPoziomem: boolean) => (
+      <KontekstKv.Provider value={kv}>
+        <main><Konto /></main>
+        {zPoziomem && <aside><Profil wstecz={wstecz} bezp={bezp} /></aside>}
+      </KontekstKv.Provider>
+    );
+    const r = render(strona(false));
+    await screen.findByRole('heading', { name: 'Password' });
+    r.rerender(strona(true));
+    await act(async () => {});
+    for (const id of ['k-haslo', 'k-urzadzenia']) {
+      expect(document.querySelectorAll(`[id="${id}"]`)).toHaveLength(1);
+      expect(document.getElementById(id)!.closest('aside')).not.toBeNull();
+    }
+    expect(screen.getAllByRole('button', { name: /Sign out everywhere/ })).toHaveLength(1);
+    expect(document.querySelector('main')!.textContent).toContain('Sign out');
+
+    r.rerender(strona(false));
+    await screen.findByRole('heading', { name: 'Password' });
+    expect(document.querySelector('main #k-haslo')).not.toBeNull();
+    expect(document.querySelector('main #k-urzadzenia')).not.toBeNull();
+    expect(screen.getByRole('button', { name: /Sign out everywhere/ })).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { useAkcja, useKv } from '../../../rama/haki.ts';
 import { doRodzica } from '../../../rama/nawigacja.ts';
 import { Pulpit, PulpitKolumna } from '../../../rama/pulpit.tsx';
 import { TRASA_POTWIERDZENIA, trasaQim } from '../../../trasy/index.ts';
-import { useMaSesje, Urzadzenia, WylogujWszedzie, ZmianaHasla } from '../../bezpieczenstwo/index.ts';
+import { useKartyWSzufladzie, useMaSesje, Urzadzenia, WylogujWszedzie, ZmianaHasla } from '../../bezpieczenstwo/index.ts';
 import { formatSalda } from '../../szuflada/teksty.ts';
 import { useCelWstecz } from '../sekcje.ts';
 
@@ -41,7 +41,10 @@ export function Konto() {
   const { api, apka, klucz, portfel, wyloguj } = useKv();
   const cel = useCelWstecz();
   const ja = useDane<Ja>(() => api.me(), []);
+  // The account drawer's Profile level over this screen shows the same cards: once on the page.
   const maSesje = useMaSesje();
+  const wSzufladzie = useKartyWSzufladzie();
+  const karty = maSesje && !wSzufladzie;
   const akcja = useAkcja();
   const wylogowuje = useRef(false);
   const t = tozsamoscKonta(ja, apka, klucz);
@@ -78,7 +81,7 @@ export function Konto() {
           </Lista>
         </PulpitKolumna>
         <PulpitKolumna>
-          {maSesje && (
+          {karty && (
             <>
               <ZmianaHasla />
               <Urzadzenia />
@@ -90,7 +93,7 @@ export function Konto() {
             <Wiersz ikona="wyjdz" etykieta="Sign out" czerwony nieaktywny={akcja.trwa} onClick={wylogujTutaj} />
           </Lista>
           <Blad b={akcja.blad} />
-          {maSesje && <WylogujWszedzie />}
+          {karty && <WylogujWszedzie />}
         </PulpitKolumna>
       </Pulpit>
     </>
