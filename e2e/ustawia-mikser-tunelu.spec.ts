@@ -153,6 +153,36 @@ test.describe('the mixer sheet', () => {
     expect(wpisy(hubTestowy, new RegExp(`^/v1/lines/${nova}/mixer$`))).toHaveLength(1);
   });
 
+  test('beside the setup panel one sheet opens, from its card or from the mixer route', async ({ page, hubTestowy }) => {
+    // With the frame on, the hidden setup view behind the drawer places the same card for the tunnel.
+    const nova = idTunelu(hubTestowy, 'nova');
+    const otwarte = page.locator('.ds-szuflada--otwarta [role="dialog"][aria-label="Mixer"]');
+    const odczyty = () => wpisy(hubTestowy, new RegExp(`^/v1/lines/${nova}/mixer$`)).length;
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`/panel/#/kuvex/t/${nova}`);
+    await expect(page.getByRole('tablist', { name: 'ondavox — interiors' })).toBeVisible();
+    await page.getByRole('button', { name: 'Tunnels', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Tunnels' }).getByRole('list', { name: 'kuvs' }).getByRole('button', { name: /^Nova/ }).click();
+    const panel = page.getByLabel('Nova — setup');
+    await panel.getByRole('region', { name: 'Add-ons' }).getByRole('button', { name: /^PTT/ }).click();
+    await expect(arkusz(page).getByRole('radiogroup', { name: 'mixer mode' })).toBeVisible();
+    await expect(otwarte).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`#/kuvex/t/${nova}$`));
+    await arkusz(page).getByRole('button', { name: 'Close' }).click();
+    await expect(otwarte).toHaveCount(0);
+    await expect(panel).toBeVisible();
+
+    // The mixer route typed in is a navigation: it closes the drawer with its panel, so only the
+    // setup view's sheet opens.
+    await page.evaluate((id) => { location.hash = `#/kuvex/t/${id}/mikser`; }, nova);
+    await expect(arkusz(page).getByRole('radiogroup', { name: 'mixer mode' })).toBeVisible();
+    await expect(panel).toHaveCount(0);
+    await expect(otwarte).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    // One strip read per opening.
+    expect(odczyty()).toBe(2);
+  });
+
   test('turns the volume up and down', async ({ page, hubTestowy }) => {
     pas(hubTestowy, 'nova').volume = 95;
     await otworzMikser(page, hubTestowy, 'nova', 'Nova');
