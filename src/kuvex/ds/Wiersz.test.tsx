@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { Wiersz, Szewron, WartoscWiersza, ZnacznikWiersza, type WierszProps } from './Wiersz.tsx';
 import { Lista, BlokListy } from './Lista.tsx';
 import { Przelacznik } from './Przelacznik.tsx';
 import { korzen, atrybuty } from './testy.tsx';
+import { skompilujKatalog } from '../tlumacz/katalog.ts';
+import { tlumaczDrzewo, ustawBiezacyKatalog } from '../tlumacz/strona.ts';
 
 const A = ['role', 'href', 'aria-current', 'aria-checked', 'aria-disabled', 'tabindex', 'disabled', 'type'];
 const klik = () => {};
@@ -91,10 +93,7 @@ describe('Lista', () => {
     expect(atrybuty(el, ['class', 'role', 'aria-label'])).toEqual({ class: 'ds-lista', role: rola, 'aria-label': props.etykieta ?? null });
   });
 
-  it('a user-content label names the list from an untranslated node, so a catalogue never renames it', async () => {
-    const { render, screen } = await import('@testing-library/preact');
-    const { skompilujKatalog } = await import('../tlumacz/katalog.ts');
-    const { tlumaczDrzewo, ustawBiezacyKatalog } = await import('../tlumacz/strona.ts');
+  it('a user-content label names the list from an untranslated node, so a catalogue never renames it', () => {
     const { container } = render(<><Lista etykieta="Nova" etykietaWlasna><Wiersz etykieta="a" /></Lista><Lista etykieta="Nova"><Wiersz etykieta="b" /></Lista></>);
     ustawBiezacyKatalog(skompilujKatalog({ Nova: 'Neu' }));
     try {
