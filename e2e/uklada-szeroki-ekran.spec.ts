@@ -14,7 +14,12 @@ const STRONA = `
   <div id="pas" class="u-naglowek-pas u-naglowek-pas--widoczny" aria-hidden="true"></div>
   <main class="u-srodek" data-rama="podekran">
     <div id="strona" class="u-ekran u-strona u-strona--nawigacja">
-      <nav id="nav" class="u-nawigacja" aria-label="QIM"><a href="#/kuvex/qim/klucze">Keys</a></nav>
+      <nav id="nav" class="u-nawigacja" aria-label="QIM">
+        <ul id="grupa" class="u-nawigacja__grupa">
+          <li id="glowka" class="ds-sekcja ds-etykieta" aria-hidden="true">Account</li>
+          <li id="wpis"><a id="poz" class="u-nawigacja__poz" href="#/kuvex/qim/klucze" aria-current="page"><span id="ikona" style="display:inline-block;width:14px;height:14px"></span>Keys</a></li>
+        </ul>
+      </nav>
       <section class="u-tresc">
         <div id="pulpit" class="u-pulpit u-pulpit--bok">
           <div id="k1" class="u-pulpit__kol u-pulpit__kol--przyklej"><p id="p1">list</p></div>
@@ -61,6 +66,27 @@ test.describe('lays out the wide screen', () => {
     expect(await x(page, 'k2')).toBeGreaterThan(await x(page, 'k1'));
     expect(await y(page, 'k2')).toBe(await y(page, 'k1'));
     expect(await styl(page, 'k1', 'position')).toBe('sticky');
+  });
+
+  test('at 1024 px the navigation groups are lists without bullets or indent', async ({ page }) => {
+    await przy(page, 1024);
+    for (const id of ['glowka', 'wpis']) expect(await styl(page, id, 'list-style-type')).toBe('none');
+    // Heading and entries start at the column's edge, where the bullets' indent was.
+    expect(await x(page, 'glowka')).toBe(await x(page, 'nav'));
+    expect(await x(page, 'poz')).toBe(await x(page, 'nav'));
+    // The icon keeps a space from the entry's text.
+    const odstep = await page.evaluate(() => {
+      const ikona = document.getElementById('ikona')!.getBoundingClientRect();
+      const r = document.createRange();
+      r.selectNodeContents(document.getElementById('poz')!.lastChild!);
+      return r.getBoundingClientRect().left - ikona.right;
+    });
+    expect(odstep).toBeGreaterThanOrEqual(6);
+    // Still a list of items for assistive technology.
+    const nav = page.getByRole('navigation', { name: 'QIM' });
+    await expect(nav.getByRole('list')).toHaveCount(1);
+    await expect(nav.getByRole('listitem')).toHaveCount(1);
+    await expect(nav.getByRole('link', { name: 'Keys' })).toBeVisible();
   });
 
   test('at 1071 px the tunnel screen is one column', async ({ page }) => {
