@@ -131,6 +131,26 @@ for (const [z, opis] of [['nova', 'the tunnel already in the address'], ['atlas'
     // The panel's cards have the catalogue: no retry above them.
     await expect(panel.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
+
+  test(`reads the tunnel's card, mail, counts, sources and add-ons once for the setup of ${opis}`, async ({ page, hubTestowy }) => {
+    await otworz(page, hubTestowy, z);
+    await page.waitForLoadState('networkidle');
+    const nova = idTunelu(hubTestowy, 'nova');
+    const czesci = ['card', 'mail', 'unread', 'memory/sources', 'keeper'];
+    const liczby = () => czesci.map((c) => wpisy(hubTestowy, new RegExp(`^/v1/lines/${nova}/${c}$`)).length);
+    const przed = liczby();
+    await wiersz(page, /^Nova/).click();
+    const panel = page.getByLabel('Nova — setup');
+    await expect(panel.locator('[aria-labelledby]').first()).toBeVisible();
+    await expect(panel.getByRole('region', { name: /^Hub/ })).toContainText(/source/);
+    await page.waitForLoadState('networkidle');
+    const po = liczby();
+    // Already on the page, nothing is read again; a tunnel newly shown is read once for both views.
+    expect(Object.fromEntries(czesci.map((c, i) => [c, po[i] - przed[i]]))).toEqual(
+      Object.fromEntries(czesci.map((c) => [c, z === 'nova' ? 0 : 1])),
+    );
+    await expect(panel.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
 }
 
 for (const [konto, przygotuj] of [

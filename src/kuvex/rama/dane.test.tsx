@@ -186,6 +186,35 @@ describe('useDane', () => {
     expect(h.wywolania).toHaveLength(3);
   });
 
+  it("a kept answer: new dependencies under the key read again, and a reload's newer answer reaches every reader", async () => {
+    const h = odroczony();
+    const opcje = { wspolny: 'unread-nowe', trzymaj: true };
+    const a = hak(h.czytaj, { dep: 1, opcje });
+    await h.wywolania[0].rozwiaz({ ok: true, data: 'raz' });
+    const b = hak(h.czytaj, { dep: 1, opcje });
+    await act(async () => {});
+    expect(h.wywolania).toHaveLength(1);
+
+    // A newly loaded card under both readers: one read, shared, not the kept answer.
+    await act(async () => {
+      a.rerender({ dep: 2, opcje });
+      b.rerender({ dep: 2, opcje });
+    });
+    expect(h.wywolania).toHaveLength(2);
+    await h.wywolania[1].rozwiaz({ ok: true, data: 'dwa' });
+    expect([bez(a.result.current), bez(b.result.current)]).toEqual([{ stan: 'ok', data: 'dwa' }, { stan: 'ok', data: 'dwa' }]);
+
+    // A write's refresh in one view shows in the other; a failed one leaves the other alone.
+    await act(async () => { void b.result.current.reload(); });
+    await h.wywolania[2].rozwiaz({ ok: true, data: 'trzy' });
+    expect(bez(a.result.current)).toEqual({ stan: 'ok', data: 'trzy' });
+    await act(async () => { void b.result.current.reload(); });
+    await h.wywolania[3].rozwiaz({ ok: false, status: 500, reason: 'internal' });
+    expect(bez(b.result.current)).toEqual({ stan: 'blad', status: 500, reason: 'internal' });
+    expect(bez(a.result.current)).toEqual({ stan: 'ok', data: 'trzy' });
+    expect(h.wywolania).toHaveLength(4);
+  });
+
   it.each<[string, OpcjeDanych, WynikHuba]>([
     // Keys of their own: a read left unanswered by another test would still be in flight.
     ['a failed answer', { wspolny: 'kinds-blad', trzymaj: true }, { ok: false, status: 500, reason: 'internal' }],

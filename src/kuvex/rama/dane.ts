@@ -23,13 +23,18 @@ export interface OpcjeDanych {
   wspolny?: string;
   /**
    * With `wspolny`: while a reader under the key is mounted, its last good answer is kept, and a
-   * reader mounting beside it takes that answer instead of reading again. Reloads still read.
+   * reader mounting beside it takes that answer instead of reading again. Reloads still read,
+   * and a newer good answer reaches every reader under the key.
    */
   trzymaj?: boolean;
 }
 
-// Good answers kept under a shared key, with the number of mounted readers that keep them.
-const trzymane = new Map<string, { czytelnicy: number; wynik: WynikHuba<unknown> | null }>();
+// Good answers kept under a shared key, with the mounted readers that keep them.
+interface Trzymany {
+  czytelnicy: Set<(w: WynikHuba<unknown> & { ok: true }) => void>;
+  wynik: WynikHuba<unknown> | null;
+}
+const trzymane = new Map<string, Trzymany>();
 
 const LADOWANIE = { stan: 'ladowanie' } as const;
 
@@ -59,6 +64,8 @@ export function useDane<T>(
   wspolnyRef.current = { wspolny, wstrzymaj };
   // A shared read asked for by a reload, started at the call rather than a render later.
   const zaczety = useRef<{ klucz: string; obietnica: Promise<WynikHuba<T>> } | null>(null);
+  // The key this reader last had an answer under: only a reader without one takes the kept answer.
+  const odpowiedz = useRef<string | null>(null);
 
   const ustaw = (s: Surowy<T>) => {
     biezacy.current = s;
@@ -98,11 +105,16 @@ export function useDane<T>(
   // Declared before the read below, so the key is held before the first answer can arrive.
   useEffect(() => {
     if (!trzymaj || !wspolny) return;
-    const t = trzymane.get(wspolny) ?? { czytelnicy: 0, wynik: null };
-    t.czytelnicy++;
+    const t: Trzymany = trzymane.get(wspolny) ?? { czytelnicy: new Set(), wynik: null };
+    // Another reader's newer answer (a reload after a write) is shown here too.
+    const sluchaj = (w: WynikHuba<unknown> & { ok: true }) => {
+      if (biezacy.current.stan !== 'ladowanie') ustaw({ stan: 'ok', data: w.data as T });
+    };
+    t.czytelnicy.add(sluchaj);
     trzymane.set(wspolny, t);
     return () => {
-      if (--t.czytelnicy === 0 && trzymane.get(wspolny) === t) trzymane.delete(wspolny);
+      t.czytelnicy.delete(sluchaj);
+      if (t.czytelnicy.size === 0 && trzymane.get(wspolny) === t) trzymane.delete(wspolny);
     };
   }, [trzymaj, wspolny]);
 
@@ -122,8 +134,9 @@ export function useDane<T>(
     }
     let aktualny = true;
     const trzymany = trzymaj && wspolny ? trzymane.get(wspolny) : undefined;
-    // Only a run no reload asked for takes the kept answer.
-    const wziety = moje.length === 0 && !gotowa ? (trzymany?.wynik as WynikHuba<T> | null | undefined) : null;
+    // Only a run no reload asked for, of a reader with no answer of its own under the key, takes
+    // the kept answer: new dependencies under the same key (a newly loaded card) read again.
+    const wziety = moje.length === 0 && !gotowa && odpowiedz.current !== wspolny ? (trzymany?.wynik as WynikHuba<T> | null | undefined) : null;
     let obietnica: Promise<WynikHuba<T>>;
     try {
       obietnica =
@@ -136,7 +149,11 @@ export function useDane<T>(
     }
     Promise.resolve(obietnica).then(
       (w) => {
-        if (aktualny && w.ok && trzymany && trzymane.get(wspolny!) === trzymany) trzymany.wynik = w;
+        if (aktualny) odpowiedz.current = wspolny ?? null;
+        if (aktualny && w.ok && trzymany && trzymane.get(wspolny!) === trzymany && trzymany.wynik !== w) {
+          trzymany.wynik = w;
+          if (!wziety) trzymany.czytelnicy.forEach((f) => f(w));
+        }
         if (aktualny) ustaw(w.ok ? { stan: 'ok', data: w.data } : { stan: 'blad', status: w.status, reason: w.reason });
         rozlicz();
       },

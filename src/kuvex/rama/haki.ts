@@ -46,9 +46,10 @@ const stanKarty = (k: KartaTunelu) => stanTunelu(k.status ?? null, k.state?.stat
 
 export function useLinia(id: string): Linia {
   const { api, klucz, wnetrze, wRece, ustawWRece } = useKv();
-  // The frame reads the same card and mail for the tunnel in hand: one request each.
-  const karta = useDane(() => api.card(id), [id, klucz], { wspolny: kluczKarty(id, klucz) });
-  const poczta = useDane(() => api.mail(id), [id, klucz], { wspolny: kluczPoczty(id, klucz) });
+  // The frame reads the same card and mail for the tunnel in hand: one request each. Two views
+  // of one tunnel on the page (the setup panel beside the drawer and the view behind) share them.
+  const karta = useDane(() => api.card(id), [id, klucz], { wspolny: kluczKarty(id, klucz), trzymaj: true });
+  const poczta = useDane(() => api.mail(id), [id, klucz], { wspolny: kluczPoczty(id, klucz), trzymaj: true });
   const k = karta.stan === 'ok' ? karta.data : null;
   const adres = k ? k.address || (poczta.stan === 'ok' ? (poczta.data.address ?? null) : null) : null;
   const dostep = useRef(wnetrze);

@@ -16,6 +16,7 @@ import { TRASA_START, trasaQim } from '../../trasy/index.ts';
 import { zapiszTunel } from '../../urzadzenie/tunel.ts';
 import { useAwatar } from '../awatar.ts';
 import { ODCZYT_KATALOGU } from '../karty/katalog.ts';
+import { odczytNieodebranych } from '../karty/skrzynka.ts';
 import { usePorty } from '../porty.ts';
 import { SetupTunelu } from '../setup/SetupTunelu.tsx';
 import { UkladWaski } from './UkladWaski.tsx';
@@ -31,7 +32,7 @@ export function EkranTunelu({ id }: { id: string }) {
   const { karta, k } = linia;
   const obraz = useAwatar(api, k ? id : null, k?.avatar ?? null);
   // Every newly loaded card reads the counts again; none is asked before the card is there.
-  const nieodebrane = useDane(() => api.unread(id), [id, klucz, k], { wstrzymaj: !k });
+  const nieodebrane = useDane(() => api.unread(id), [id, klucz, k], odczytNieodebranych(id, klucz, k));
   const kinds = useDane(() => api.kinds(), [], ODCZYT_KATALOGU);
   const nieZnaleziony = karta.stan === 'blad' && karta.status === 404 && karta.reason === 'line_not_found';
   const lejce = useDane(() => (nieZnaleziony ? api.reins() : Promise.resolve(NIEPOTRZEBNE)), [nieZnaleziony]);

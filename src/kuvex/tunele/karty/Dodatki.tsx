@@ -54,7 +54,8 @@ function poWpisieArkusza(dalej: () => void): void {
 
 export function Dodatki({ id }: { id: string }) {
   const { api, klucz, portfel, ramaWnetrz } = useKv();
-  const keeper = useDane(() => api.keeper(id) as Promise<WynikHuba<OdpowiedzKeepera>>, [id, klucz]);
+  // The setup panel and the setup view behind it place this card for one tunnel: one read.
+  const keeper = useDane(() => api.keeper(id) as Promise<WynikHuba<OdpowiedzKeepera>>, [id, klucz], { wspolny: `keeper|${id}|${klucz ?? ''}`, trzymaj: true });
   const akcja = useAkcja();
   const [klik, ustawKlik] = useState(false);
   const [zamyka, ustawZamyka] = useState(false);

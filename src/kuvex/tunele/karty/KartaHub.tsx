@@ -33,7 +33,8 @@ const RODZAJE_KROTKO = 'graph rag · mcp · api';
 export function KartaHub({ id, k, adres, kinds, nieodeb, odswiez }: KartaHubProps) {
   const { api, klucz, flagi } = useKv();
   const [szuflada, ustawSzuflade] = useState<SzufladaHuba>(null);
-  const zrodla = useDane(() => api.sources(id), [id, klucz]);
+  // The setup panel and the setup view behind it place this card for one tunnel: one read.
+  const zrodla = useDane(() => api.sources(id), [id, klucz], { wspolny: `sources|${id}|${klucz ?? ''}`, trzymaj: true });
   const zmiana = useZmianaKanalow(odswiez);
   const zgoda = useAkcja();
   const wiring = k.wiring ?? [];

@@ -22,6 +22,7 @@ import { KartaKanalow } from '../karty/KartaKanalow.tsx';
 import { KartaQim } from '../karty/KartaQim.tsx';
 import { KartaWewnetrzna } from '../karty/KartaWewnetrzna.tsx';
 import { ODCZYT_KATALOGU } from '../karty/katalog.ts';
+import { odczytNieodebranych } from '../karty/skrzynka.ts';
 import { usePorty } from '../porty.ts';
 
 const LADOWANIE: OdczytPortow = { stan: 'ladowanie' };
@@ -32,7 +33,7 @@ export function SetupBoczny({ id }: { id: string }) {
   const { karta, k, nazwa, adres } = linia;
   const obraz = useAwatar(api, k ? id : null, k?.avatar ?? null);
   // Every newly loaded card reads the counts again; none is asked before the card is there.
-  const nieodebrane = useDane(() => api.unread(id), [id, klucz, k], { wstrzymaj: !k });
+  const nieodebrane = useDane(() => api.unread(id), [id, klucz, k], odczytNieodebranych(id, klucz, k));
   const kinds = useDane(() => api.kinds(), [], ODCZYT_KATALOGU);
   const wszystkiePorty = usePorty();
   const wRekach = wRece?.id === id;
