@@ -153,6 +153,34 @@ for (const [z, opis] of [['nova', 'the tunnel already in the address'], ['atlas'
   });
 }
 
+test('with the setup panel open each card id is on the page once, and both places name their cards', async ({ page, hubTestowy }) => {
+  await otworz(page, hubTestowy, 'nova');
+  const KARTY = ['k-qim', 'k-int', 'k-ext', 'k-hub', 'k-pro'];
+  // Every card heading's id in the page once; every card is named by the heading inside it.
+  const wady = () => page.evaluate(() => {
+    const ids = [...document.querySelectorAll('.ds-karta [id]')].map((e) => e.id);
+    const podwojne = ids.filter((id, i) => ids.indexOf(id) !== i);
+    const bezNazwy = [...document.querySelectorAll('.ds-karta[aria-labelledby]')]
+      .filter((e) => !e.getAttribute('aria-labelledby')!.split(' ').every((id) => e.contains(document.getElementById(id))))
+      .map((e) => e.getAttribute('aria-labelledby'));
+    return { podwojne, bezNazwy };
+  });
+  await wiersz(page, /^Nova/).click();
+  const panel = page.getByLabel('Nova — setup');
+  await expect(panel.locator('#k-pro')).toBeVisible();
+  expect(await wady()).toEqual({ podwojne: [], bezNazwy: [] });
+  for (const id of KARTY) await expect(panel.locator(`[id="${id}"]`), id).toHaveCount(1);
+  await expect(panel.getByRole('region', { name: 'Add-ons' })).toBeVisible();
+
+  await panel.getByRole('link', { name: 'Back' }).click();
+  await page.keyboard.press('Escape');
+  await expect(szuflada(page)).toBeHidden();
+  // The setup view has its own ids again, each naming its card.
+  const widok = page.locator('.u-setup-a__karty');
+  for (const id of KARTY) await expect(widok.locator(`section[aria-labelledby="${id}"] [id="${id}"]`), id).toHaveCount(1);
+  expect(await wady()).toEqual({ podwojne: [], bezNazwy: [] });
+});
+
 for (const [konto, przygotuj] of [
   ['with tunnels', async () => {}],
   ['without tunnels', async (hub: HubTestowy) => { hub.hub.stan.tunele.clear(); }],

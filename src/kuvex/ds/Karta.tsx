@@ -1,4 +1,5 @@
-import type { ComponentChildren } from 'preact';
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
 import { klasy } from './klasy.ts';
 import { Ikona } from './Ikona.tsx';
 
@@ -10,7 +11,19 @@ export interface KartaProps {
   mala?: boolean;
 }
 
-export function Karta({ children, etykieta, id, mala }: KartaProps) {
+/**
+ * A prefix for the heading ids of the cards inside: a place whose cards stand on the page a second
+ * time (hidden behind another place that shows them) keeps its ids apart with it.
+ */
+export const ZakresIdKart = createContext('');
+
+const useIdKarty = (id: string | undefined) => {
+  const zakres = useContext(ZakresIdKart);
+  return id && zakres ? zakres + id : id;
+};
+
+export function Karta({ children, etykieta, id: wlasne, mala }: KartaProps) {
+  const id = useIdKarty(wlasne);
   return (
     <section class={klasy('ds-karta', mala && 'ds-karta--mala')} aria-label={etykieta} aria-labelledby={etykieta ? undefined : id}>
       {children}
@@ -25,7 +38,8 @@ export interface NaglowekKartyProps {
   id?: string;
 }
 
-export function NaglowekKarty({ tytul, podtytul, prawo, id }: NaglowekKartyProps) {
+export function NaglowekKarty({ tytul, podtytul, prawo, id: wlasne }: NaglowekKartyProps) {
+  const id = useIdKarty(wlasne);
   return (
     <div class="ds-naglowek-karty">
       <div class="ds-naglowek-karty__teksty">

@@ -17,7 +17,7 @@ export { wartoscRef } from './wartosc.ts';
 export { Wiersz, Szewron, WartoscWiersza, ZnacznikWiersza, type WierszProps } from './Wiersz.tsx';
 export { Lista, BlokListy, type ListaProps } from './Lista.tsx';
 export {
-  Karta, NaglowekKarty, WiecejKarty, Sekcja, NaglowekEkranu,
+  Karta, NaglowekKarty, WiecejKarty, Sekcja, NaglowekEkranu, ZakresIdKart,
   type KartaProps, type NaglowekKartyProps, type WiecejKartyProps, type NaglowekEkranuProps,
 } from './Karta.tsx';
 export { Kreska, Odczyt, Tarcza, EkranLed, type KreskaProps, type OdczytProps, type TarczaProps, type EkranLedProps } from './Odczyty.tsx';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KartaTunelu } from '../../api/karta.ts';
 import type { Port, ZestawPortow } from '../../api/porty.ts';
@@ -8,6 +8,7 @@ import type { StanDanych } from '../../rama/dane.ts';
 import { kontekstTestowy } from '../../rama/kontekst-testowy.tsx';
 import { KontekstKv } from '../../rama/kontekst.ts';
 import type { WidokTunelu } from '../ekran/wartosci.ts';
+import { usePanelKart } from '../karty/miejsce.ts';
 import { okruszekMiksera, podtytulSkorupy } from './okruszki.ts';
 import { SetupTunelu } from './SetupTunelu.tsx';
 
@@ -98,6 +99,24 @@ describe('the SHELL card', () => {
     pokaz();
     const karty = [...document.querySelectorAll('.u-setup-a__karty .ds-naglowek-karty__tytul')].map((h) => h.id);
     expect(karty).toEqual(['k-shell', 'k-qim', 'k-int', 'k-ext', 'k-hub', 'k-pro']);
+  });
+
+  it('behind a setup panel the shared cards keep their ids apart, still named by their headings; without one they have theirs again', async () => {
+    pokaz();
+    const ids = () => [...document.querySelectorAll('.u-setup-a__karty .ds-naglowek-karty__tytul')].map((h) => h.id);
+    const Panel = () => {
+      usePanelKart();
+      return null;
+    };
+    const panel = render(<Panel />);
+    await act(async () => {});
+    expect(ids()).toEqual(['k-shell', 'tlo-k-qim', 'tlo-k-int', 'tlo-k-ext', 'tlo-k-hub', 'tlo-k-pro']);
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-labelledby') && document.getElementById(r.getAttribute('aria-labelledby')!)?.closest('section') === r))
+      .not.toContain(false);
+    expect(screen.getByRole('region', { name: 'Add-ons' })).toBeTruthy();
+    panel.unmount();
+    await act(async () => {});
+    expect(ids()).toEqual(['k-shell', 'k-qim', 'k-int', 'k-ext', 'k-hub', 'k-pro']);
   });
 });
 

@@ -1,5 +1,5 @@
 // The setup view of one tunnel in the wide layout: where you are, the channel strip and the cards.
-import { Chip, LiniaStanu, Lista, Szewron, Wiersz } from '../../ds/index.ts';
+import { Chip, LiniaStanu, Lista, Szewron, Wiersz, ZakresIdKart } from '../../ds/index.ts';
 import { useKv } from '../../rama/haki.ts';
 import { monogram } from '../../wspolne/teksty.ts';
 import { AliasTunelu } from '../ekran/AliasTunelu.tsx';
@@ -12,6 +12,7 @@ import { KartaHub } from '../karty/KartaHub.tsx';
 import { KartaKanalow } from '../karty/KartaKanalow.tsx';
 import { KartaQim } from '../karty/KartaQim.tsx';
 import { KartaWewnetrzna } from '../karty/KartaWewnetrzna.tsx';
+import { useZaPanelem, ZAKRES_ZA_PANELEM } from '../karty/miejsce.ts';
 import { KartaShell } from './KartaShell.tsx';
 import { okruszekMiksera } from './okruszki.ts';
 import { PasAgentow } from './PasAgentow.tsx';
@@ -23,6 +24,8 @@ export function SetupTunelu(w: WidokTunelu) {
   const { linie, szuflady, ustawZadanie, wybierzWnetrze } = useKv();
   const { id, k, nazwa, znak, kinds, nieodeb, odswiez, adres } = w;
   const antena = slowoAnteny(w);
+  // The setup panel beside the Tunnels drawer shows these cards over this view: one id each.
+  const zaPanelem = useZaPanelem();
   const tuneli = linie.stan === 'ok' ? (linie.data.rows ?? []).length : null;
   return (
     <div class="u-ekran u-setup-a" data-tryb={znak}>
@@ -67,11 +70,13 @@ export function SetupTunelu(w: WidokTunelu) {
       </aside>
       <div class="u-setup-a__karty">
         <KartaShell id={id} k={k} kreski={w.kreski} />
-        <KartaQim id={id} k={k} nieodeb={nieodeb} odswiez={odswiez} />
-        <KartaWewnetrzna id={id} k={k} kinds={kinds} nieodeb={nieodeb} odswiez={odswiez} />
-        <KartaKanalow id={id} k={k} kinds={kinds} nieodeb={nieodeb} odswiez={odswiez} />
-        <KartaHub id={id} k={k} adres={adres} kinds={kinds} nieodeb={nieodeb} odswiez={odswiez} />
-        <Dodatki id={id} />
+        <ZakresIdKart.Provider value={zaPanelem ? ZAKRES_ZA_PANELEM : ''}>
+          <KartaQim id={id} k={k} nieodeb={nieodeb} odswiez={odswiez} />
+          <KartaWewnetrzna id={id} k={k} kinds={kinds} nieodeb={nieodeb} odswiez={odswiez} />
+          <KartaKanalow id={id} k={k} kinds={kinds} nieodeb={nieodeb} odswiez={odswiez} />
+          <KartaHub id={id} k={k} adres={adres} kinds={kinds} nieodeb={nieodeb} odswiez={odswiez} />
+          <Dodatki id={id} />
+        </ZakresIdKart.Provider>
       </div>
     </div>
   );

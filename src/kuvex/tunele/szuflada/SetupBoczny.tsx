@@ -21,6 +21,7 @@ import { KartaHub } from '../karty/KartaHub.tsx';
 import { KartaKanalow } from '../karty/KartaKanalow.tsx';
 import { KartaQim } from '../karty/KartaQim.tsx';
 import { KartaWewnetrzna } from '../karty/KartaWewnetrzna.tsx';
+import { usePanelKart } from '../karty/miejsce.ts';
 import { ODCZYT_KATALOGU } from '../karty/katalog.ts';
 import { odczytNieodebranych } from '../karty/skrzynka.ts';
 import { usePorty } from '../porty.ts';
@@ -37,6 +38,8 @@ export function SetupBoczny({ id }: { id: string }) {
   const kinds = useDane(() => api.kinds(), [], ODCZYT_KATALOGU);
   const wszystkiePorty = usePorty();
   const wRekach = wRece?.id === id;
+  // The setup view behind the drawer places the same cards: this panel holds their ids.
+  usePanelKart();
 
   const przeladuj = [karta.reload, linie.reload, porty.reload, qim.reload, kinds.reload];
   const odswiez = useCallback(async () => {
