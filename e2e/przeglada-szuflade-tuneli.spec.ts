@@ -248,6 +248,14 @@ test('reads the other tunnels\' ports each turn while open and visible, none whi
   await expect.poll(() => liczby().slice(0, 2)).toEqual([4, 4]);
 });
 
+async function otworzOferte(page: Page, hub: HubTestowy) {
+  await zaloguj(page);
+  await page.goto(`/panel/#/kuvex/t/${idTunelu(hub, 'atlas')}`);
+  await page.locator('.ds-kotwica--kolowrot').click();
+  const panel = page.locator('.ds-szuflada--lewo.ds-szuflada--otwarta .ds-szuflada__panel');
+  return { panel, oferta: panel.locator('.ds-lista__blok', { hasText: 'gift' }) };
+}
+
 // In the 320 px drawer of a 1280 px window an incoming offer's two pills stay inside the drawer
 // and show their whole word, in English and in a language whose words are long.
 for (const [jezyk, motyw] of [['en', 'czern'], ['mn', 'jasny']] as const) {
@@ -257,11 +265,7 @@ for (const [jezyk, motyw] of [['en', 'czern'], ['mn', 'jasny']] as const) {
       localStorage.setItem('qel-kuvex-jezyk', j);
       localStorage.setItem('qel-kuvex-motyw', m);
     }, [jezyk, motyw]);
-    await zaloguj(page);
-    await page.goto(`/panel/#/kuvex/t/${idTunelu(hubTestowy, 'atlas')}`);
-    await page.locator('.ds-kotwica--kolowrot').click();
-    const panel = page.locator('.ds-szuflada--lewo.ds-szuflada--otwarta .ds-szuflada__panel');
-    const oferta = panel.locator('.ds-lista__blok', { hasText: 'gift' });
+    const { panel, oferta } = await otworzOferte(page, hubTestowy);
     const pigulki = oferta.getByRole('button');
     await expect(pigulki).toHaveCount(2);
     await expect(pigulki.nth(1)).toBeVisible();
@@ -282,6 +286,31 @@ for (const [jezyk, motyw] of [['en', 'czern'], ['mn', 'jasny']] as const) {
       expect(p.pelny).toBe(true);
     }
     await oferta.screenshot({ path: `${KATALOG}/szuflada-tuneli-oferta-${jezyk}-${motyw}-1280.png` });
+  });
+
+  test(`an incoming offer's caption wraps whole inside the drawer (${jezyk})`, async ({ page, hubTestowy }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.addInitScript(([j, m]) => {
+      localStorage.setItem('qel-kuvex-jezyk', j);
+      localStorage.setItem('qel-kuvex-motyw', m);
+    }, [jezyk, motyw]);
+    const { panel, oferta } = await otworzOferte(page, hubTestowy);
+    const podpis = oferta.locator('.ds-wiersz__podpis');
+    await expect(podpis).toBeVisible();
+    await expect.poll(() => panel.evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    // The seeded offer's end, with its time, is in the caption.
+    await expect(podpis).toHaveText(/\d{1,2}:\d{2}/);
+    const m = await podpis.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const wiersz = e.closest('.ds-wiersz')!.getBoundingClientRect();
+      const linia = parseFloat(getComputedStyle(e).lineHeight);
+      return { l: r.left, r: r.right, h: r.height, linia, wl: wiersz.left, wr: wiersz.right, caly: e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight };
+    });
+    expect(m.caly, JSON.stringify(m)).toBe(true);
+    expect(m.l >= m.wl && m.r <= m.wr, JSON.stringify(m)).toBe(true);
+    // Too long for what is left beside "gift", so it takes lines of its own.
+    expect(m.h).toBeGreaterThan(1.5 * m.linia);
   });
 }
 
