@@ -127,6 +127,47 @@ test("a strip's name opens that tunnel's setup and the Tunnels drawer, the mixer
   await expect(page.locator('.u-aplikacja')).toHaveAttribute('data-wnetrza', 'kuvex');
 });
 
+// At 390 px a strip is about 108 px wide: every row label stays on one line, whole, and the
+// controls beside the labels start at one edge, inside the strip, in languages whose labels are
+// wider than English ones or set right to left.
+for (const [jezyk, motyw] of [['ja', 'czern'], ['zh', 'jasny'], ['de', 'czern'], ['hi', 'jasny'], ['ar', 'czern']] as const) {
+  test(`a strip's row labels stay on one line and its controls line up at 390 px (${jezyk})`, async ({ page, hubTestowy }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.addInitScript((m) => localStorage.setItem('qel-kuvex-motyw', m), motyw);
+    await zaloguj(page);
+    await page.goto(`/panel/?hl=${jezyk}#/kuvex/t/${idTunelu(hubTestowy, 'atlas')}?w=kuvex`);
+    const pas = page.locator('.u-pas').first();
+    // nova@ has PTT on: its strip holds every row, the PTT target's too.
+    await expect(pas.locator('.u-pas__rzad')).toHaveCount(6);
+    await page.evaluate(() => document.fonts.ready);
+    const m = await pas.evaluate((p) => {
+      const rtl = getComputedStyle(p).direction === 'rtl';
+      const ramka = p.getBoundingClientRect();
+      const wiersze = [...p.querySelectorAll('.u-pas__rzad')].map((r) => {
+        const slowo = r.querySelector('.u-pas__slowo')!;
+        const zakres = document.createRange();
+        zakres.selectNodeContents(slowo);
+        const obok = slowo.nextElementSibling!.getBoundingClientRect();
+        return {
+          slowo: slowo.textContent,
+          linie: new Set([...zakres.getClientRects()].map((k) => Math.round(k.top))).size,
+          caly: slowo.scrollWidth <= slowo.clientWidth,
+          start: Math.round(rtl ? obok.right : obok.left),
+          wewnatrz: [...r.children].every((e) => {
+            const k = e.getBoundingClientRect();
+            return k.left >= ramka.left - 0.5 && k.right <= ramka.right + 0.5;
+          }),
+        };
+      });
+      return { szerokosc: ramka.width, wiersze };
+    });
+    expect(m.szerokosc).toBeLessThan(120);
+    for (const w of m.wiersze) expect([w.linie, w.caly, w.wewnatrz], JSON.stringify(w)).toEqual([1, true, true]);
+    expect(new Set(m.wiersze.map((w) => w.start)).size, JSON.stringify(m.wiersze)).toBe(1);
+    await pas.screenshot({ path: `${KATALOG}/mikser-pas-${jezyk}-${motyw}-390.png` });
+  });
+}
+
 test.describe('a board that cannot be read', () => {
   test('the mixer switched off on the hub', async ({ page, hubTestowy }) => {
     hubTestowy.hub.stan.ustaw({ przelaczniki: { wylaczone: ['mikser'] } });
