@@ -28,7 +28,7 @@ const JAK_PO_ANGIELSKU = [
 describe('Italian catalogue', () => {
   it('leaves out exactly the texts Italian writes as in English', () => {
     expect(bezWpisu(itCat).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(itCat)).toHaveLength(1689);
+    expect(Object.keys(itCat)).toHaveLength(1692);
   });
 
   it.each([

@@ -22,7 +22,7 @@ const JAK_PO_ANGIELSKU = [
 describe('Mongolian catalogue', () => {
   it('leaves out exactly the texts Mongolian writes as in English', () => {
     expect(bezWpisu(mn).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(mn)).toHaveLength(1733);
+    expect(Object.keys(mn)).toHaveLength(1736);
   });
 
   it('joins endings to Latin words with a hyphen and never changes the Latin word', () => {

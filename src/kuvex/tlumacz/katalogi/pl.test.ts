@@ -23,7 +23,7 @@ const JAK_PO_ANGIELSKU = [
 describe('Polish catalogue', () => {
   it('leaves out exactly the texts Polish writes as in English', () => {
     expect(bezWpisu(pl).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pl)).toHaveLength(1725);
+    expect(Object.keys(pl)).toHaveLength(1728);
   });
 
   it.each([

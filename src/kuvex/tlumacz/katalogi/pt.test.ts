@@ -24,7 +24,7 @@ const JAK_PO_ANGIELSKU = [
 describe('Portuguese catalogue', () => {
   it('leaves out exactly the texts Portuguese writes as in English', () => {
     expect(bezWpisu(pt).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(pt)).toHaveLength(1715);
+    expect(Object.keys(pt)).toHaveLength(1718);
   });
 
   it.each([

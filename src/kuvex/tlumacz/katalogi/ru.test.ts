@@ -21,7 +21,7 @@ const JAK_PO_ANGIELSKU = [
 describe('Russian catalogue', () => {
   it('leaves out exactly the texts Russian writes as in English', () => {
     expect(bezWpisu(ru).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(ru)).toHaveLength(1744);
+    expect(Object.keys(ru)).toHaveLength(1747);
   });
 
   it('writes ё wherever it belongs', () => {

@@ -21,7 +21,7 @@ const JAK_PO_ANGIELSKU = [
 describe('Ukrainian catalogue', () => {
   it('leaves out exactly the texts Ukrainian writes as in English', () => {
     expect(bezWpisu(uk).sort()).toEqual([...JAK_PO_ANGIELSKU].sort());
-    expect(Object.keys(uk)).toHaveLength(1745);
+    expect(Object.keys(uk)).toHaveLength(1748);
   });
 
   it('writes the Ukrainian apostrophe as the straight one, and e-mail as пошта', () => {
